@@ -1,0 +1,129 @@
+import { IonApp, IonSpinner } from '@ionic/react';
+import { useCallback, useEffect, useReducer, useState } from 'react';
+import { EnterExitRoute } from 'velto_app_plugin/Animation/EnterExitRoute';
+import type { Locale } from 'velto_app_plugin/Interface/LocaleChangeListener';
+import { NoInternetConnectionPopup } from 'velto_app_plugin/ui/NoInternetConnectionPopup';
+import { AppLocalizations, _AppLocalizationsDelegate } from './application_localizations';
+import type { BuildContext } from './common/BuildContext';
+import type { Navigator } from './common/Navigator';
+import { NavigatorView } from './common/NavigatorView';
+import type { OverlayController } from './common/OverlayController';
+import { OverlayHost } from './common/OverlayHost';
+import { LocalizationsContext } from './common/useTranslate';
+import { MyAppState } from './MyAppState';
+import { SizeConfig } from './SizeConfig';
+import { SplashScreen } from './UI/Startup/SplashScreen';
+
+export const APP_TITLE = 'Orvanta Connect';
+const delegate = new _AppLocalizationsDelegate();
+
+function localeTag(locale: Locale): string {
+  return locale.countryCode ? `${locale.languageCode}-${locale.countryCode}` : locale.languageCode;
+}
+
+function showNoInternetDialog(context: BuildContext): void {
+  void context.dialogs.showDialog<void>((close) => <NoInternetConnectionPopup onClose={() => close()} />);
+}
+
+interface Props {
+  navigator: Navigator;
+  overlays: OverlayController;
+}
+
+/** The application root: configuration start, stored language, and the frame with the splash as home. */
+export function MyApp({ navigator, overlays }: Props) {
+  const [state] = useState(() => new MyAppState());
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    state.bind(rerender);
+    state.initState();
+  }, [state]);
+
+  if (state.failed)
+    return <div className="app-failed" style={{ position: 'absolute', inset: 0, background: '#D00033' }} />;
+  if (!state.initialised) return <CentredSpinner />;
+  return (
+    <AppFrame
+      locale={MyAppState.resolveLocale(MyAppState.selectedLocale)}
+      navigator={navigator}
+      overlays={overlays}
+    />
+  );
+}
+
+function CentredSpinner() {
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <IonSpinner name="circular" className="app-root-spinner" />
+    </div>
+  );
+}
+
+function useWindowSize(): { width: number; height: number } {
+  const read = useCallback(() => ({ width: window.innerWidth, height: window.innerHeight }), []);
+  const [size, setSize] = useState(read);
+  useEffect(() => {
+    const onResize = () => setSize(read());
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
+  }, [read]);
+  return size;
+}
+
+function AppFrame({ locale, navigator, overlays }: { locale: Locale } & Props) {
+  const size = useWindowSize();
+  const [localizations, setLocalizations] = useState<AppLocalizations | null>(null);
+  const tag = localeTag(locale);
+
+  SizeConfig.init(
+    { maxWidth: size.width, maxHeight: size.height },
+    size.width > size.height ? 'landscape' : 'portrait',
+  );
+
+  useEffect(() => {
+    document.title = APP_TITLE;
+    document.documentElement.lang = tag;
+  }, [tag]);
+
+  // New translations for each new locale; the old ones stay in force until they are loaded.
+  useEffect(() => {
+    let current = true;
+    void delegate.load(locale).then((loaded) => {
+      if (!current) return;
+      AppLocalizations.setCurrent(loaded);
+      setLocalizations(loaded);
+    });
+    return () => {
+      current = false;
+    };
+    // The locale object changes identity on each rebuild; its text is what matters.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [tag]);
+
+  useEffect(() => {
+    if (navigator.stack.length === 0) void navigator.push(new EnterExitRoute(<SplashScreen />));
+  }, [navigator]);
+
+  if (!localizations) return <CentredSpinner />;
+  return (
+    <LocalizationsContext.Provider value={localizations}>
+      <IonApp className="app-frame" data-locale={tag}>
+        <NavigatorView
+          navigator={navigator}
+          overlays={overlays}
+          locale={locale}
+          showNoInternetDialog={showNoInternetDialog}
+        />
+        <OverlayHost overlays={overlays} />
+      </IonApp>
+    </LocalizationsContext.Provider>
+  );
+}

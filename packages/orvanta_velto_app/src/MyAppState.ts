@@ -1,0 +1,86 @@
+import type { Locale, LocaleChangeListener } from 'velto_app_plugin/Interface/LocaleChangeListener';
+import { Config } from './Config/Config';
+import { Prefs } from './Config/Prefs';
+
+export const enUS: Locale = { languageCode: 'en', countryCode: 'US' };
+
+/** The process-wide guest flag: set by the guest entry, cleared by the login button. */
+export let isGuest = false;
+
+export function setIsGuest(value: boolean): void {
+  isGuest = value;
+}
+
+export function sameLocale(a: Locale, b: Locale): boolean {
+  return a.languageCode === b.languageCode && (a.countryCode ?? '') === (b.countryCode ?? '');
+}
+
+/**
+ * The application root's state: the configuration start, the stored language, the frame's locale.
+ * The view (`MyApp`) renders from it whenever `setState` is called.
+ */
+export class MyAppState implements LocaleChangeListener {
+  static selectedLocale: Locale = enUS;
+  static supportedLocale: Locale[] = [enUS];
+  static listener: LocaleChangeListener | undefined;
+
+  initialised = false;
+  failed = false;
+  private rerender: () => void = () => undefined;
+
+  setState(change: () => void = () => undefined): void {
+    change();
+    this.rerender();
+  }
+
+  bind(rerender: () => void): void {
+    this.rerender = rerender;
+  }
+
+  /** Runs once when the root starts; none of its operations is waited for. */
+  initState(): void {
+    void Config.setConfigSettings().catch((error: unknown) => console.log(`crash: ${String(error)}`));
+    MyAppState.listener = this;
+    Prefs.listener = this;
+    void this.setLocale();
+    void this.initialise();
+  }
+
+  async setLocale(): Promise<void> {
+    try {
+      const locale = await Prefs.getPrefferedLocale();
+      if (locale) this.switchTo(locale);
+    } catch {
+      // An unreadable store leaves en_US in force.
+    }
+  }
+
+  OnLocaleChange(locale: Locale): void {
+    this.switchTo(locale);
+  }
+
+  private switchTo(locale: Locale): void {
+    this.setState(() => {
+      MyAppState.selectedLocale = locale;
+      MyAppState.supportedLocale = [...MyAppState.supportedLocale, locale];
+    });
+  }
+
+  private async initialise(): Promise<void> {
+    try {
+      await Promise.resolve();
+      this.setState(() => (this.initialised = true));
+    } catch {
+      this.setState(() => (this.failed = true));
+    }
+  }
+
+  /** The frame's locale for an asked one: an exact match of the supported list, else its first entry. */
+  static resolveLocale(asked: Locale | undefined, supported: Locale[] = MyAppState.supportedLocale): Locale {
+    if (asked) {
+      const match = supported.find((l) => sameLocale(l, asked));
+      if (match) return match;
+    }
+    return supported[0];
+  }
+}

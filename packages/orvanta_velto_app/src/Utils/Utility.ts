@@ -1,0 +1,139 @@
+import { Platform } from 'velto_app_plugin/platform/Platform';
+import type { Locale } from 'velto_app_plugin/Interface/LocaleChangeListener';
+import { AppLocalizations } from '../application_localizations';
+import type { BuildContext } from '../common/BuildContext';
+import type { ProgressDialog } from '../common/ProgressDialog';
+import { AppPlatform } from '../platform/AppPlatform';
+
+/** One translation entry of a product: its name and description in one language tag (en-US). */
+export interface ProductTranslation {
+  Language?: string | null;
+  Name?: string | null;
+  Description?: string | null;
+}
+
+export interface LocalizableGroup {
+  ProductGroupDetail?: ProductTranslation[] | null;
+  ProductName?: string | null;
+  ProductDescription?: string | null;
+}
+
+export interface LocalizableProduct {
+  ProductDetails?: ProductTranslation[] | null;
+  ProductName?: string | null;
+  ProductDescription?: string | null;
+}
+
+export interface LocalizableOrderItem {
+  ProductDetails?: ProductTranslation[] | null;
+}
+
+export type LocalizedName = { Name: string; Desc: string };
+
+// Deprecated codes that the platform reports by their current ones.
+const LANGUAGE_ALIASES: Record<string, string> = { iw: 'he', in: 'id', ji: 'yi', jw: 'jv', mo: 'ro' };
+const COUNTRY_ALIASES: Record<string, string> = {
+  BU: 'MM',
+  DD: 'DE',
+  FX: 'FR',
+  TP: 'TL',
+  YD: 'YE',
+  ZR: 'CD',
+};
+
+/** "en-US" for en_US; empty when the locale lacks a language or a country. */
+export function languageTag(locale: Locale | undefined): string {
+  if (!locale || !locale.languageCode || !locale.countryCode) return '';
+  const language = LANGUAGE_ALIASES[locale.languageCode] ?? locale.languageCode;
+  const country = COUNTRY_ALIASES[locale.countryCode] ?? locale.countryCode;
+  return `${language}-${country}`;
+}
+
+function matchEntries(entries: ProductTranslation[] | null | undefined, tag: string): LocalizedName {
+  let name = '';
+  let desc = '';
+  for (const entry of entries ?? []) {
+    if (entry.Language === tag) {
+      name = entry.Name ?? '';
+      desc = entry.Description ?? '';
+    }
+  }
+  return { Name: name, Desc: desc };
+}
+
+/** Shared screen services: toasts, the progress dialog, connectivity, orientation, product names. */
+export class Utility {
+  static toastMessage(text: string): void {
+    Platform.current.toaster.show(text, { position: 'bottom' });
+  }
+
+  static progressDialog(context: BuildContext): ProgressDialog {
+    return context.createProgressDialog();
+  }
+
+  /** Hides the dialog; when it was not showing yet (still opening), tries once more 250 ms later. */
+  static async dissmisProgresDialog(dialog: ProgressDialog): Promise<void> {
+    const closed = await dialog.hide();
+    if (closed) return;
+    await Platform.current.clock.delay(250);
+    void dialog.hide();
+  }
+
+  static async checkConnectivity(): Promise<boolean> {
+    return (await Platform.current.connectivity.connectionKind()) !== 'none';
+  }
+
+  static portraitModeOnly(): void {
+    void AppPlatform.current.orientation.lockPortrait();
+  }
+
+  static hideKeyboard(_context: BuildContext): void {
+    const active = document.activeElement;
+    if (active instanceof HTMLElement) active.blur();
+  }
+
+  static ProductNameLocalization(
+    context: BuildContext,
+    locale: Locale | undefined,
+    models: {
+      groupModel?: LocalizableGroup;
+      model?: LocalizableProduct;
+      orderItemsViewsModel?: LocalizableOrderItem;
+    },
+  ): LocalizedName {
+    const tag = languageTag(locale);
+    const translate = (key: string | null | undefined) => AppLocalizations.of(context).translate(key ?? '');
+    if (models.groupModel) {
+      const group = models.groupModel;
+      const found = matchEntries(group.ProductGroupDetail, tag);
+      return {
+        Name: found.Name === '' ? translate(group.ProductName) : found.Name,
+        Desc: found.Desc === '' ? translate(group.ProductDescription) : found.Desc,
+      };
+    }
+    if (models.model) {
+      const product = models.model;
+      const found = matchEntries(product.ProductDetails, tag);
+      return {
+        Name: found.Name === '' ? translate(product.ProductName) : found.Name,
+        Desc: found.Desc === '' ? translate(product.ProductDescription) : found.Desc,
+      };
+    }
+    if (models.orderItemsViewsModel) {
+      const entries = models.orderItemsViewsModel.ProductDetails ?? [];
+      const found = matchEntries(entries, tag);
+      return { Name: found.Name === '' ? (entries[0]?.Name ?? '') : found.Name, Desc: found.Desc };
+    }
+    return { Name: '', Desc: '' };
+  }
+
+  static CategoryProductNameLocalization(_context: BuildContext, _locale: Locale | undefined): LocalizedName {
+    return { Name: '', Desc: '' };
+  }
+
+  static map<T, R>(list: readonly T[], handler: (index: number, element: T) => R): R[] {
+    const result: R[] = [];
+    for (let i = 0; i < list.length; i++) result.push(handler(i, list[i]));
+    return result;
+  }
+}

@@ -1,0 +1,30 @@
+import { setupIonicReact } from '@ionic/react';
+import { createRoot } from 'react-dom/client';
+import { Platform } from 'velto_app_plugin/platform/Platform';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import './Config/theme.css';
+import { appNavigator, appOverlays } from './common/AppServices';
+import { Settings } from './Config/Settings';
+import { MyApp } from './MyApp';
+import { AppPlatform } from './platform/AppPlatform';
+import { createPlatformServices } from './platform/createPlatformServices';
+
+/** Wires the platform once, locks portrait, then runs the app; it does not wait for the app. */
+export function startApp(root: HTMLElement): void {
+  setupIonicReact();
+  const { services, orientation, backButton } = createPlatformServices({
+    production: Settings.production,
+    appVersion: Settings.appVersion,
+    appBuild: Settings.appBuild,
+  });
+  Platform.install({ ...services, toaster: appOverlays });
+  AppPlatform.install({ orientation, backButton });
+  backButton.onBack(() => {
+    if (!appOverlays.handleBack()) void appNavigator.maybePop();
+  });
+  const run = () => createRoot(root).render(<MyApp navigator={appNavigator} overlays={appOverlays} />);
+  orientation.lockPortrait().then(run, run);
+}

@@ -1,0 +1,31 @@
+import { Platform } from '../platform/Platform';
+import { isJsonObject, type JsonObject } from './JsonReader';
+
+/** JSON documents in the app's documents directory: a document named N is the file "N.json". */
+export class FileOperation {
+  private async _localPath(): Promise<string> {
+    return Platform.current.files.documentsPath();
+  }
+
+  private async _localFile(name: string): Promise<string> {
+    return `${await this._localPath()}/${name}.json`;
+  }
+
+  /** The object stored under the name; undefined for no name, a missing or unreadable file, or anything but a JSON object. */
+  async readFile(name: string | null | undefined): Promise<JsonObject | undefined> {
+    if (!name) return undefined;
+    try {
+      const value: unknown = JSON.parse(await Platform.current.files.readText(await this._localFile(name)));
+      return isJsonObject(value) ? value : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** Replaces the document's whole content with compact JSON and completes with the file's path; a failed write rejects. */
+  async writeFile(object: JsonObject, name: string): Promise<string> {
+    const file = await this._localFile(name);
+    await Platform.current.files.writeText(file, JSON.stringify(object));
+    return file;
+  }
+}

@@ -1,0 +1,70 @@
+import { describe, expect, it } from 'vitest';
+import { NumberText } from './NumberText';
+
+describe('NumberText.fixed', () => {
+  it.each<[number, number, string]>([
+    // Ties round away from zero on the value as written, unlike toFixed.
+    [1.005, 2, '1.01'],
+    [2.675, 2, '2.68'],
+    [0.125, 2, '0.13'],
+    [1.045, 2, '1.05'],
+    [-1.005, 2, '-1.01'],
+    [2.5, 0, '3'],
+    [-2.5, 0, '-3'],
+    [0.5, 0, '1'],
+    // Not ties.
+    [1.004, 2, '1.00'],
+    [99.999, 2, '100.00'],
+    [12.5, 2, '12.50'],
+    [1250, 2, '1250.00'],
+    [0, 2, '0.00'],
+    [19.07, 1, '19.1'],
+    [0.05, 0, '0'],
+    // A negative that rounds to zero shows no sign.
+    [-0.004, 2, '0.00'],
+    [-0, 0, '0'],
+    // Exponent forms of the shortest text.
+    [1e-7, 2, '0.00'],
+    [5e-7, 6, '0.000001'],
+    [1.5e21, 1, '1500000000000000000000.0'],
+  ])('fixed(%d, %d) is %s', (value, decimals, expected) => {
+    expect(NumberText.fixed(value, decimals)).toBe(expected);
+  });
+
+  it('rejects a bad number of decimals', () => {
+    expect(() => NumberText.fixed(1, -1)).toThrow(RangeError);
+    expect(() => NumberText.fixed(1, 1.5)).toThrow(RangeError);
+  });
+});
+
+describe('NumberText.shortest', () => {
+  it.each<[number, string]>([
+    [19, '19.0'],
+    [0, '0.0'],
+    [-3, '-3.0'],
+    [19.5, '19.5'],
+    [0.1, '0.1'],
+    [0.1 + 0.2, '0.30000000000000004'],
+    [1e21, '1e+21'],
+  ])('shortest(%d) is %s', (value, expected) => {
+    expect(NumberText.shortest(value)).toBe(expected);
+  });
+});
+
+describe('NumberText.priceText', () => {
+  it.each<[number | null | undefined, string]>([
+    [1250, '1250'],
+    [100, '100'],
+    [12.5, '12.50'],
+    [99.5, '99.50'],
+    [99.456, '99.46'],
+    [99.999, '100'],
+    [0.004, '0'],
+    [1.005, '1.01'],
+    [-0.004, '0'],
+    [undefined, '0'],
+    [null, '0'],
+  ])('priceText(%s) is %s', (amount, expected) => {
+    expect(NumberText.priceText(amount)).toBe(expected);
+  });
+});

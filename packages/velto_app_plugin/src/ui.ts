@@ -1,0 +1,2 @@
+export { CustomStepper } from './ui/CustomStepper';
+export type { CustomStepperProps, StepperType } from './ui/CustomStepper';
