@@ -5,6 +5,10 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
+// CeraPro cannot be shipped; Outfit, a close open geometric sans, stands in after it in the font stack.
+import '@fontsource/outfit/latin-400.css';
+import '@fontsource/outfit/latin-500.css';
+import '@fontsource/outfit/latin-700.css';
 import './Config/theme.css';
 import { appNavigator, appOverlays } from './common/AppServices';
 import { Settings } from './Config/Settings';

@@ -34,7 +34,7 @@ export interface TextFormFieldDecoration {
 
 // Grey 500 and grey 200 of the outline borders.
 const outlineGrey = '#9E9E9E';
-const fontFamily = `"${TextConfig.googleSans}", system-ui, -apple-system, "Segoe UI", Roboto, "Helvetica Neue", Arial, sans-serif`;
+const fontFamily = `"${TextConfig.googleSans}", "Outfit", system-ui, -apple-system, "Segoe UI", Roboto, "Helvetica Neue", Arial, sans-serif`;
 
 function textStyle(fontSize: number, fontWeight: number, color: string): CSSProperties {
   return { fontFamily, fontSize, fontWeight, color };

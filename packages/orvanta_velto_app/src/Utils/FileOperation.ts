@@ -1,27 +1,14 @@
-import { Platform } from 'velto_app_plugin/platform/Platform';
-import { isJsonObject, type JsonObject } from 'velto_app_plugin/Utils/JsonReader';
+import { FileOperation as ClientFileOperation } from 'velto_app_plugin/Utils/FileOperation';
+import type { JsonObject } from 'velto_app_plugin/Utils/JsonReader';
 
 /**
- * Reads the JSON documents the client package downloads (language list, strings files): a
- * document named N is the file "N.json" in the app's documents directory.
+ * Reads the JSON documents the client package downloads (language list, strings files) from the same
+ * files, under the same names; the app itself never writes them.
  */
 export class FileOperation {
-  private async _localPath(): Promise<string> {
-    return Platform.current.files.documentsPath();
-  }
+  private readonly files = new ClientFileOperation();
 
-  private async _localFile(name: string): Promise<string> {
-    return `${await this._localPath()}/${name}.json`;
-  }
-
-  /** The object stored under the name; undefined for no name, a missing or unreadable file, or anything but a JSON object. */
-  async readFile(name: string | null | undefined): Promise<JsonObject | undefined> {
-    if (!name) return undefined;
-    try {
-      const value: unknown = JSON.parse(await Platform.current.files.readText(await this._localFile(name)));
-      return isJsonObject(value) ? value : undefined;
-    } catch {
-      return undefined;
-    }
+  readFile(name: string | null | undefined): Promise<JsonObject | undefined> {
+    return this.files.readFile(name);
   }
 }

@@ -42,6 +42,14 @@ describe('FileOperation', () => {
     expect(await new FileOperation().readFile(name)).toBeUndefined();
   });
 
+  it('never leaves the documents directory for a name from the server', async () => {
+    platform.files.files.set('/secret.json', '{"token":"x"}');
+    expect(await new FileOperation().readFile('../secret')).toBeUndefined();
+    await expect(new FileOperation().writeFile({}, '../../escape')).rejects.toThrow(/document name/);
+    await expect(new FileOperation().writeFile({}, 'a/b')).rejects.toThrow(/document name/);
+    expect([...platform.files.files.keys()]).toEqual(['/secret.json']);
+  });
+
   it('rejects when the write fails', async () => {
     platform.files.writeText = async () => {
       throw new Error('read-only');

@@ -1,13 +1,17 @@
 import { Platform } from '../platform/Platform';
 import { isJsonObject, type JsonObject } from './JsonReader';
 
+const SAFE_NAME = /^(?!\.)[A-Za-z0-9._-]+$/;
+
 /** JSON documents in the app's documents directory: a document named N is the file "N.json". */
 export class FileOperation {
   private async _localPath(): Promise<string> {
     return Platform.current.files.documentsPath();
   }
 
+  /** Names come from server data (language codes), so they may only name a file in the directory itself. */
   private async _localFile(name: string): Promise<string> {
+    if (!SAFE_NAME.test(name)) throw new Error(`Not a document name: ${name}`);
     return `${await this._localPath()}/${name}.json`;
   }
 
