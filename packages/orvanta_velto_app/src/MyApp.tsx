@@ -21,8 +21,15 @@ function localeTag(locale: Locale): string {
   return locale.countryCode ? `${locale.languageCode}-${locale.countryCode}` : locale.languageCode;
 }
 
+let noInternetDialogOpen = false;
+
+/** However many requests meet the offline state, one dialog says so. */
 function showNoInternetDialog(context: BuildContext): void {
-  void context.dialogs.showDialog<void>((close) => <NoInternetConnectionPopup onClose={() => close()} />);
+  if (noInternetDialogOpen) return;
+  noInternetDialogOpen = true;
+  void context.dialogs
+    .showDialog<void>((close) => <NoInternetConnectionPopup onClose={() => close()} />)
+    .finally(() => (noInternetDialogOpen = false));
 }
 
 interface Props {

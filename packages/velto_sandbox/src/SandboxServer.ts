@@ -100,7 +100,8 @@ export function createRequestHandler(parts: SandboxServerParts) {
     }
   }
 
-  const platformError = (error: HttpError): Reply => errorReply(error.status, error.message, error.headers);
+  const platformError = (error: HttpError): Reply =>
+    errorReply(error.status, error.message, error.headers, error.details);
   const controlError = (error: HttpError): Reply =>
     jsonReply(error.status, { error: error.message }, error.headers);
 

@@ -1,3 +1,5 @@
+import type { AddressRecord } from './data/addressRecords.ts';
+import { createDemoAddresses } from './data/demoAddresses.ts';
 import { createStartupDefaults, type StartupDefaults } from './data/startupDefaults.ts';
 import { FaultBook } from './faults.ts';
 import { RequestLog } from './RequestLog.ts';
@@ -19,6 +21,7 @@ export class SandboxState {
   readonly log = new RequestLog();
   private users: DemoUser[] = [];
   private installations = new Map<string, Installation>();
+  private addresses = new Map<string, AddressRecord[]>();
   defaults: StartupDefaults = createStartupDefaults();
 
   constructor() {
@@ -27,6 +30,7 @@ export class SandboxState {
 
   reset(): void {
     this.users = createDemoUsers();
+    this.addresses = createDemoAddresses(this.users);
     this.installations = new Map();
     this.defaults = createStartupDefaults();
     this.faults.clear();
@@ -49,6 +53,28 @@ export class SandboxState {
 
   userById(id: string): DemoUser | undefined {
     return this.users.find((user) => user.id === id);
+  }
+
+  /** A user's addresses, oldest first. */
+  addressesOf(userId: string): readonly AddressRecord[] {
+    return this.addresses.get(userId) ?? [];
+  }
+
+  /** The address the user's orders go to: the active one marked default. */
+  defaultAddressOf(userId: string): AddressRecord | undefined {
+    return this.addressesOf(userId).find((address) => address.IsDefault && address.IsActive);
+  }
+
+  /** Keeps a new address; a new default one takes the mark from the user's others. */
+  addAddress(userId: string, address: AddressRecord): readonly AddressRecord[] {
+    const list = (this.addresses.get(userId) ?? []).map((known) =>
+      address.IsDefault && known.IsDefault
+        ? { ...known, IsDefault: false, UpdatedBy: userId, UpdatedOn: address.CreatedOn }
+        : known,
+    );
+    list.push(address);
+    this.addresses.set(userId, list);
+    return list;
   }
 
   installation(id: string): Installation | undefined {

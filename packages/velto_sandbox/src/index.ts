@@ -3,6 +3,10 @@ import type { AddressInfo } from 'node:net';
 import { CorsPolicy, DEFAULT_ALLOWED_ORIGINS } from './http/cors.ts';
 import { Delays } from './http/Delays.ts';
 import { Router, type Services } from './http/Router.ts';
+import { registerAccountRoutes } from './routes/account.ts';
+import { registerAddressRoutes } from './routes/address.ts';
+import { registerBusinessRoutes } from './routes/business.ts';
+import { registerContentRoutes } from './routes/content.ts';
 import { registerControlRoutes } from './routes/control.ts';
 import { registerFileRoutes } from './routes/files.ts';
 import { registerMediaRoutes } from './routes/media.ts';
@@ -38,6 +42,10 @@ export interface RunningSandbox {
 function buildApi(): Router {
   const api = new Router();
   registerStartupRoutes(api);
+  registerAccountRoutes(api);
+  registerAddressRoutes(api);
+  registerBusinessRoutes(api);
+  registerContentRoutes(api);
   registerFileRoutes(api);
   registerMediaRoutes(api);
   registerThumbnailRoutes(api);

@@ -1,3 +1,8 @@
+import {
+  CUSTOMER_TYPE_ASSOCIATE,
+  CUSTOMER_TYPE_DOCTOR,
+  CUSTOMER_TYPE_HOSPITAL,
+} from './data/customerTypes.ts';
 import { allRights, allRightsBut, rightsWith, type Rights } from './rights.ts';
 
 export type KycStatus = 'Draft' | 'Pending' | 'Approved' | 'Rejected' | 'NoSubmission';
@@ -16,6 +21,8 @@ export interface DemoUser {
   password: string;
   kyc: KycStatus;
   rights: Rights;
+  /** The customer type the user registered as; empty for the guest. */
+  customerTypeId: string;
 }
 
 /** The guest: what an anonymous first start is issued. */
@@ -36,6 +43,7 @@ const demoUsers: readonly DemoUser[] = [
     password: '',
     kyc: 'NoSubmission',
     rights: rightsWith([]),
+    customerTypeId: '',
   },
   {
     key: 'doctor',
@@ -48,6 +56,7 @@ const demoUsers: readonly DemoUser[] = [
     password: 'Doctor@123',
     kyc: 'Approved',
     rights: allRights(),
+    customerTypeId: CUSTOMER_TYPE_DOCTOR.Id,
   },
   {
     key: 'customer',
@@ -60,6 +69,7 @@ const demoUsers: readonly DemoUser[] = [
     password: 'Customer@123',
     kyc: 'NoSubmission',
     rights: contentRights,
+    customerTypeId: CUSTOMER_TYPE_ASSOCIATE.Id,
   },
   {
     key: 'kyc-draft',
@@ -72,6 +82,7 @@ const demoUsers: readonly DemoUser[] = [
     password: 'Draft@123',
     kyc: 'Draft',
     rights: contentRights,
+    customerTypeId: CUSTOMER_TYPE_DOCTOR.Id,
   },
   {
     key: 'kyc-pending',
@@ -84,6 +95,7 @@ const demoUsers: readonly DemoUser[] = [
     password: 'Pending@123',
     kyc: 'Pending',
     rights: contentRights,
+    customerTypeId: CUSTOMER_TYPE_DOCTOR.Id,
   },
   {
     key: 'kyc-approved',
@@ -96,6 +108,7 @@ const demoUsers: readonly DemoUser[] = [
     password: 'Approved@123',
     kyc: 'Approved',
     rights: allRightsBut(['can_paylater']),
+    customerTypeId: CUSTOMER_TYPE_HOSPITAL.Id,
   },
   {
     key: 'kyc-rejected',
@@ -108,6 +121,7 @@ const demoUsers: readonly DemoUser[] = [
     password: 'Rejected@123',
     kyc: 'Rejected',
     rights: contentRights,
+    customerTypeId: CUSTOMER_TYPE_DOCTOR.Id,
   },
   {
     key: 'kyc-nosubmission',
@@ -120,6 +134,33 @@ const demoUsers: readonly DemoUser[] = [
     password: 'NoKyc@123',
     kyc: 'NoSubmission',
     rights: contentRights,
+    customerTypeId: CUSTOMER_TYPE_DOCTOR.Id,
+  },
+  {
+    key: 'no-address',
+    id: '6b1f0d2e-8c4a-4e37-9a51-2d7c3e9f1a08',
+    name: 'Dr. Sanjay Kulkarni',
+    email: 'sanjay.kulkarni@example.com',
+    mobile: '9820011008',
+    countrycode: '91',
+    customer: false,
+    password: 'NoAddress@123',
+    kyc: 'NoSubmission',
+    rights: contentRights,
+    customerTypeId: CUSTOMER_TYPE_DOCTOR.Id,
+  },
+  {
+    key: 'address-unmapped',
+    id: '6b1f0d2e-8c4a-4e37-9a51-2d7c3e9f1a09',
+    name: 'Dr. Nasrin Ahmed',
+    email: 'nasrin.ahmed@example.com',
+    mobile: '1711001009',
+    countrycode: '880',
+    customer: false,
+    password: 'Unmapped@123',
+    kyc: 'NoSubmission',
+    rights: contentRights,
+    customerTypeId: CUSTOMER_TYPE_DOCTOR.Id,
   },
 ];
 

@@ -20,6 +20,7 @@ export class Config {
   static async setConfigSettings(): Promise<void> {
     ClientConfig.baseURL = Config.baseURL;
     ClientConfig.uploadForRegisterAPIKey = Config.uploadForRegisterAPIKey;
+    ClientConfig.loyaltyRedemptionBase = Settings.loyaltyRedemptionBase;
     const { device } = Platform.current;
     const pkg = await device.packageInfo();
     const info = await device.deviceDescription();

@@ -17,6 +17,7 @@ export const Settings = {
   loyaltyURL: setting('VITE_LOYALTY_URL', `${sandbox}/loyalty`),
   thumbnailServiceURL: setting('VITE_THUMBNAIL_URL', sandbox),
   ipGeolocationURL: setting('VITE_IP_GEOLOCATION_URL', `${sandbox}/ipgeo`),
+  loyaltyRedemptionBase: setting('VITE_LOYALTY_REDEMPTION_BASE', '@http://127.0.0.1:5080'),
   razorPayKey: setting('VITE_RAZORPAY_KEY', 'rzp_live_SANDBOX0000KEY0'),
   oneSignalAppId: setting('VITE_ONESIGNAL_APP_ID', '00000000-0000-4000-8000-000000000000'),
   uploadForRegisterAPIKey: setting('VITE_UPLOAD_KEY', '6f1c2d3e-4b5a-4c6d-8e7f-9a0b1c2d3e4f'),

@@ -1,9 +1,13 @@
 import { Platform } from 'velto_app_plugin/platform/Platform';
 import type { Locale } from 'velto_app_plugin/Interface/LocaleChangeListener';
+import { claimText } from 'velto_app_plugin/Utils/JwtPayload';
 import { AppLocalizations } from '../application_localizations';
 import type { BuildContext } from '../common/BuildContext';
 import type { ProgressDialog } from '../common/ProgressDialog';
 import { AppPlatform } from '../platform/AppPlatform';
+import { Prefs } from '../Config/Prefs';
+import { applyRightClaims } from './AccessRights';
+import { Const } from './const';
 
 /** One translation entry of a product: its name and description in one language tag (en-US). */
 export interface ProductTranslation {
@@ -129,6 +133,18 @@ export class Utility {
 
   static CategoryProductNameLocalization(_context: BuildContext, _locale: Locale | undefined): LocalizedName {
     return { Name: '', Desc: '' };
+  }
+
+  /**
+   * Loads the user id and the twenty rights from the stored access token. Rejects, with nothing
+   * changed, when no token is stored or it does not parse.
+   */
+  static async setUserClaims(): Promise<void> {
+    const suffix = await Prefs.getBuildNumber();
+    const claims = Const.parseJwt(Platform.current.store.getString(Prefs.AUTH_TOKEN + suffix));
+    // A token without an id belongs to nobody: keeping the last user's id would mix two accounts.
+    Prefs.UserId = claimText(claims.id);
+    await applyRightClaims(claims);
   }
 
   static map<T, R>(list: readonly T[], handler: (index: number, element: T) => R): R[] {

@@ -23,6 +23,8 @@ export class Config {
   static validAudience?: string[];
   /** Device-token HS256 signing key; never logged. */
   static tokenKey?: string;
+  /** What the loyalty service expects in "baseurl" of a redemption ("@" and a server-side address). */
+  static loyaltyRedemptionBase = '@http://127.0.0.1:5080';
   /** The business id of the near-me location lookup: always sent empty. */
   static BusinessId = '';
 }

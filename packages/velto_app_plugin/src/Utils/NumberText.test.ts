@@ -68,3 +68,36 @@ describe('NumberText.priceText', () => {
     expect(NumberText.priceText(amount)).toBe(expected);
   });
 });
+
+describe('NumberText.fixedLikeC', () => {
+  it.each<[number, number, string]>([
+    // The stored binary value decides: these lie just below the tie.
+    [1.005, 2, '1.00'],
+    [2.675, 2, '2.67'],
+    [1.045, 2, '1.04'],
+    // Exact binary ties go to the even digit.
+    [0.125, 2, '0.12'],
+    [0.375, 2, '0.38'],
+    [-0.125, 2, '-0.12'],
+    [2.5, 0, '2'],
+    [3.5, 0, '4'],
+    [0.5, 0, '0'],
+    // Just above a tie.
+    [2.345, 2, '2.35'],
+    [99.999, 2, '100.00'],
+    [12.5, 2, '12.50'],
+    [1250, 0, '1250'],
+    [-0.004, 2, '0.00'],
+    [5e-324, 2, '0.00'],
+    [1e21, 2, '1000000000000000000000.00'],
+    [0.1, 20, '0.10000000000000000555'],
+  ])('fixedLikeC(%d, %d) is %s', (value, decimals, expected) => {
+    expect(NumberText.fixedLikeC(value, decimals)).toBe(expected);
+  });
+
+  it('writes non-finite values as they print and rejects a bad number of decimals', () => {
+    expect(NumberText.fixedLikeC(Number.NaN, 2)).toBe('NaN');
+    expect(NumberText.fixedLikeC(-Infinity, 2)).toBe('-Infinity');
+    expect(() => NumberText.fixedLikeC(1, -1)).toThrow(RangeError);
+  });
+});

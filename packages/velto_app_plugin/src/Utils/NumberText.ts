@@ -29,6 +29,26 @@ export const NumberText = {
   },
 
   /**
+   * Fixed-point text as C's "%.*f" writes it: the exact binary value of the double decides, and an
+   * exact tie goes to the even digit. 1.005 (stored as 1.00499999...) → "1.00", 0.125 → "0.12",
+   * 0.375 → "0.38". Like `fixed`, never writes "-0".
+   */
+  fixedLikeC(value: number, decimals: number): string {
+    if (!Number.isInteger(decimals) || decimals < 0)
+      throw new RangeError(`Bad number of decimals: ${decimals}`);
+    if (!Number.isFinite(value)) return String(value);
+    const { mantissa, exponent } = binaryParts(Math.abs(value));
+    let numerator = mantissa * 10n ** BigInt(decimals);
+    let denominator = 1n;
+    if (exponent >= 0) numerator <<= BigInt(exponent);
+    else denominator <<= BigInt(-exponent);
+    let scaled = numerator / denominator;
+    const twiceRest = (numerator % denominator) * 2n;
+    if (twiceRest > denominator || (twiceRest === denominator && scaled % 2n === 1n)) scaled += 1n;
+    return withPoint(scaled, decimals, value < 0);
+  },
+
+  /**
    * The catalogue's price text: two decimals, or none when the rounded amount is whole.
    * 1250 → "1250", 12.5 → "12.50", 99.999 → "100", 0.004 → "0"; no amount counts as 0.
    */
@@ -50,4 +70,24 @@ function decimalDigits(value: number): { digits: string; pointAt: number } {
   const digits = mantissa.replace('.', '');
   const integerDigits = point === -1 ? mantissa.length : point;
   return { digits, pointAt: integerDigits + Number(exponent) };
+}
+
+/** A finite non-negative double as mantissa × 2^exponent, both exact. */
+function binaryParts(value: number): { mantissa: bigint; exponent: number } {
+  const view = new DataView(new ArrayBuffer(8));
+  view.setFloat64(0, value);
+  const bits = view.getBigUint64(0);
+  const biased = Number((bits >> 52n) & 0x7ffn);
+  const fraction = bits & ((1n << 52n) - 1n);
+  // Subnormals have no implicit leading 1 and the smallest exponent.
+  if (biased === 0) return { mantissa: fraction, exponent: -1074 };
+  return { mantissa: fraction | (1n << 52n), exponent: biased - 1075 };
+}
+
+/** The scaled integer written with `decimals` fraction digits; the sign only when it is not zero. */
+function withPoint(scaled: bigint, decimals: number, negative: boolean): string {
+  const text = scaled.toString().padStart(decimals + 1, '0');
+  const sign = negative && scaled !== 0n ? '-' : '';
+  if (decimals === 0) return sign + text;
+  return `${sign}${text.slice(0, -decimals)}.${text.slice(-decimals)}`;
 }

@@ -5,6 +5,8 @@ export const BUSINESS_INDIA = {
   locations: {
     mumbai: { id: '8d4e2b17-3a9c-4f61-b2d8-5e7a1c0f9b34', name: 'Mumbai Distribution Centre' },
     kathmandu: { id: '8d4e2b17-3a9c-4f61-b2d8-5e7a1c0f9b35', name: 'Kathmandu Service Point' },
+    pune: { id: '8d4e2b17-3a9c-4f61-b2d8-5e7a1c0f9b37', name: 'Pune Service Point' },
+    bengaluru: { id: '8d4e2b17-3a9c-4f61-b2d8-5e7a1c0f9b38', name: 'Bengaluru Distribution Centre' },
   },
 } as const;
 

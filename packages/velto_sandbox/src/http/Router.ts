@@ -35,9 +35,10 @@ export interface RequestContext {
 
 /**
  * Who may call a route: anyone (static files, outside services), a caller with a valid device token,
- * or a caller with a valid device token and a valid bearer token.
+ * a caller with a valid device token and a valid bearer token (a guest's included), or such a caller
+ * signed in as a user.
  */
-export type Access = 'public' | 'device' | 'bearer';
+export type Access = 'public' | 'device' | 'bearer' | 'user';
 
 export type Handler = (ctx: RequestContext) => Reply | Promise<Reply>;
 
@@ -95,4 +96,11 @@ export function jsonBody(ctx: RequestContext): unknown {
 export function header(ctx: RequestContext, name: string): string | undefined {
   const value = ctx.headers[name.toLowerCase()];
   return Array.isArray(value) ? value[0] : value;
+}
+
+/** A query value by name without regard to case, as the platform's model binding reads it. */
+export function queryParam(ctx: RequestContext, name: string): string | undefined {
+  const wanted = name.toLowerCase();
+  for (const [key, value] of ctx.query) if (key.toLowerCase() === wanted) return value;
+  return undefined;
 }

@@ -24,5 +24,11 @@ async function requireSession(ctx: RequestContext): Promise<Session> {
 export async function applyGuards(ctx: RequestContext, access: Access): Promise<void> {
   if (access === 'public') return;
   ctx.device = await verifyDeviceToken(header(ctx, 'device'), ctx.services.settings);
-  if (access === 'bearer') ctx.session = await requireSession(ctx);
+  if (access === 'device') return;
+  const session = await requireSession(ctx);
+  // A guest's token is genuine but names no user: the platform answers as for no sign-in.
+  if (access === 'user' && session.anonymous) {
+    throw new HttpError(401, 'Unauthorized: sign in to use this endpoint.');
+  }
+  ctx.session = session;
 }

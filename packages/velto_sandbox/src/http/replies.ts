@@ -35,10 +35,20 @@ export function envelope(method: string, result: unknown, message = `${method} R
 }
 
 /** The commerce API's error body, sent with the same HTTP status. */
-export function errorReply(status: number, message: string, headers: Record<string, string> = {}): Reply {
+export function errorReply(
+  status: number,
+  message: string,
+  headers: Record<string, string> = {},
+  details: Record<string, unknown> = {},
+): Reply {
   return jsonReply(
     status,
-    { Version: '1.0', StatusCode: status, IsError: true, ResponseException: { ExceptionMessage: message } },
+    {
+      Version: '1.0',
+      StatusCode: status,
+      IsError: true,
+      ResponseException: { ExceptionMessage: message, ...details },
+    },
     headers,
   );
 }

@@ -65,9 +65,12 @@ export function registerControlRoutes(router: Router): void {
     jsonReply(200, { requests: ctx.services.state.log.list() }),
   );
 
-  router.get(`${CONTROL_PREFIX}users`, 'public', (ctx) =>
-    jsonReply(200, { users: ctx.services.state.allUsers() }),
-  );
+  router.get(`${CONTROL_PREFIX}users`, 'public', (ctx) => {
+    const { state } = ctx.services;
+    return jsonReply(200, {
+      users: state.allUsers().map((user) => ({ ...user, addresses: state.addressesOf(user.id) })),
+    });
+  });
 
   router.post(`${CONTROL_PREFIX}token`, 'public', async (ctx) => {
     const body = objectBody(jsonBody(ctx));

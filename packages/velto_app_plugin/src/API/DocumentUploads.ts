@@ -1,0 +1,62 @@
+import { Config } from '../Configuration/Config';
+import { asObject } from '../Utils/JsonReader';
+import { ApiResponseModel } from './ApiResponseModel';
+import { ApiURL } from './ApiURL';
+import { errorText } from './RequestCore';
+import { FileTransfers } from './FileTransfers';
+
+/** The last component of a path, in case the picker hands over more than a name. */
+function lastPathComponent(name: string): string {
+  return name.split(/[\\/]/).pop() ?? name;
+}
+
+/**
+ * Document uploads of registration and KYC: one multipart part "formFile" each. The reply's
+ * envelope is read whatever the HTTP status, and the unauthorised flag is never raised.
+ */
+export class DocumentUploads extends FileTransfers {
+  /** The server expects the registration upload key in the query; it is masked in every diagnostic. */
+  uploadDocForRegister(file: Blob, fileName: string): Promise<ApiResponseModel> {
+    const key = encodeURIComponent(Config.uploadForRegisterAPIKey ?? '');
+    return this.uploadDocument(`${ApiURL.UploadRegisterDoc}?aPIKey=${key}`, file, fileName, true);
+  }
+
+  uploadDocForKYC(file: Blob, fileName: string): Promise<ApiResponseModel> {
+    return this.uploadDocument(ApiURL.UploadKYCDoc, file, fileName, false);
+  }
+
+  private async uploadDocument(
+    path: string,
+    file: Blob,
+    fileName: string,
+    logsStatus: boolean,
+  ): Promise<ApiResponseModel> {
+    try {
+      const bearer = `Bearer ${await this.accessToken()}`;
+      const device = await this.deviceToken();
+      const url = this.commerceUrl(path);
+      const form = new FormData();
+      // A slice keeps the picked file unread until it is sent, with the part type the server expects.
+      form.append(
+        'formFile',
+        file.slice(0, file.size, 'application/octet-stream'),
+        lastPathComponent(fileName),
+      );
+      // No "Content-Type": the multipart encoding sets it with its boundary.
+      const reply = await this.send(
+        'POST',
+        url,
+        [
+          ['Authorization', bearer],
+          ['Device', device],
+        ],
+        form,
+      );
+      if (logsStatus) this.logLine(String(reply.status));
+      this.logReply(reply);
+      return ApiResponseModel.fromJson(asObject(JSON.parse(reply.body) as unknown, 'reply body'));
+    } catch (error) {
+      return this._internalCrash(errorText(error));
+    }
+  }
+}

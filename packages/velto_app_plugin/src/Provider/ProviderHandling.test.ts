@@ -1,0 +1,120 @@
+import { describe, expect, it } from 'vitest';
+import { ApiResponseModel } from '../API/ApiResponseModel';
+import {
+  flaglessHandling,
+  parsingData,
+  Results,
+  standardHandling,
+  unauthorisedEmptyHandling,
+  type HandlingOptions,
+} from './ProviderHandling';
+
+const envelope = (statusCode: number, message?: string, result?: unknown, tokenExpired = false) =>
+  new ApiResponseModel({ statusCode, message, result, tokenExpired });
+
+const asList = (r: unknown) => {
+  if (!Array.isArray(r)) throw new TypeError('"Result" should be a list');
+  return r;
+};
+
+type Handling = (
+  e: ApiResponseModel,
+  c: typeof asList,
+  p: typeof parsingData,
+  o?: HandlingOptions,
+) => unknown;
+const summary = (
+  handling: Handling,
+  e: ApiResponseModel,
+  options?: HandlingOptions & { flagless?: boolean },
+) => {
+  const r = handling(e, asList, parsingData, options) as {
+    message?: string;
+    data?: unknown;
+    tokenExpired: boolean;
+  };
+  return { message: r.message, data: r.data, flag: r.tokenExpired };
+};
+
+describe('provider handlings', () => {
+  it.each([
+    [
+      'C 200',
+      standardHandling,
+      envelope(200, undefined, [1]),
+      {},
+      { message: undefined, data: [1], flag: false },
+    ],
+    [
+      'C 200, empty text asked',
+      standardHandling,
+      envelope(200, undefined, []),
+      { emptyMessageOnSuccess: true },
+      { message: '', data: [], flag: false },
+    ],
+    [
+      'C 401 passes the flag',
+      standardHandling,
+      envelope(401, 'UnAuthorised Access', undefined, true),
+      {},
+      { message: 'UnAuthorised Access', data: undefined, flag: true },
+    ],
+    [
+      'C 500 without message',
+      standardHandling,
+      envelope(500),
+      {},
+      { message: '', data: undefined, flag: false },
+    ],
+    [
+      'C wrong shape',
+      standardHandling,
+      envelope(200, 'ok', { a: 1 }),
+      {},
+      { message: '"Result" should be a list', data: undefined, flag: false },
+    ],
+    [
+      'C 204 as success',
+      standardHandling,
+      envelope(204, undefined, []),
+      { successStatuses: [204] },
+      { message: undefined, data: [], flag: false },
+    ],
+    [
+      'A 401 drops the flag',
+      flaglessHandling,
+      envelope(401, 'UnAuthorised Access', undefined, true),
+      {},
+      { message: 'UnAuthorised Access', data: undefined, flag: false },
+    ],
+    [
+      'B 401 is empty',
+      unauthorisedEmptyHandling,
+      envelope(401, 'UnAuthorised Access', undefined, true),
+      {},
+      { message: undefined, data: undefined, flag: false },
+    ],
+    [
+      'B 500 with flag',
+      unauthorisedEmptyHandling,
+      envelope(500, 'x', undefined, true),
+      {},
+      { message: 'x', data: undefined, flag: true },
+    ],
+    [
+      'B 500 flagless',
+      unauthorisedEmptyHandling,
+      envelope(500, 'x', undefined, true),
+      { flagless: true },
+      { message: 'x', data: undefined, flag: false },
+    ],
+  ] as const)('%s', (_name, handling, e, options, expected) => {
+    expect(summary(handling as Handling, e, options)).toEqual(expected);
+  });
+
+  it('reads a text result and refuses another type', () => {
+    expect(Results.text('5')).toBe('5');
+    expect(Results.text(null)).toBeUndefined();
+    expect(() => Results.text(5)).toThrow();
+  });
+});

@@ -1,0 +1,44 @@
+import type { JsonObject } from '../Utils/JsonReader';
+
+export type CustomFieldFields = Partial<Omit<CustomFieldModel, 'toJson'>>;
+
+/** One server-defined registration field of a customer type, with what the form holds for it. */
+export class CustomFieldModel {
+  /** The custom field id sent back with the registration. */
+  Id?: string;
+  /** The label, shown translated. */
+  Key?: string;
+  /** The kind of input ("String", "DropDown", "IFormFile", ...). */
+  Type?: string;
+  IsMandatory?: boolean;
+  /** The choices of a drop-down, radio or check-box field. */
+  options: string[] = [];
+  /** One flag per option. */
+  optionSelections: boolean[] = [];
+
+  /** What was entered or chosen; for a document, what the upload returned. */
+  value?: unknown;
+  isUploaded?: boolean;
+  hasFile?: boolean;
+  isUploading = false;
+  /** The picked file, as the file picker handed it over. */
+  file?: unknown;
+  fileExtension?: string;
+
+  constructor(fields: CustomFieldFields = {}) {
+    Object.assign(this, fields);
+  }
+
+  /** The registration's form of the field; a value never set goes as the text "null". */
+  toJson(): JsonObject {
+    return { customFieldId: this.Id ?? null, Value: valueText(this.value) };
+  }
+}
+
+function valueText(value: unknown): string {
+  if (value === undefined || value === null) return 'null';
+  if (typeof value === 'string') return value;
+  // An upload result may be a JSON object or list; its JSON text is the one the server can read.
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}

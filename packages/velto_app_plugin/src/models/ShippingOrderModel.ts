@@ -1,0 +1,16 @@
+import { JsonReader, type JsonObject } from '../Utils/JsonReader';
+import { CourierMasterModel } from './CourierMasterModel';
+
+/** A shipment handed to a courier. */
+export class ShippingOrderModel {
+  TrackingNumber?: string;
+  CourierMaster?: CourierMasterModel;
+
+  static fromJson(json: JsonObject): ShippingOrderModel {
+    const model = new ShippingOrderModel();
+    model.TrackingNumber = JsonReader.text(json, 'TrackingNumber');
+    const courier = JsonReader.object(json, 'CourierMaster');
+    model.CourierMaster = courier && CourierMasterModel.fromJson(courier);
+    return model;
+  }
+}

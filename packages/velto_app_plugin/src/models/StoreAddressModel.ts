@@ -1,0 +1,26 @@
+import { JsonReader, parseListOf, type JsonObject } from '../Utils/JsonReader';
+import { BusinessLocationModel } from './BusinessLocationModel';
+
+/** The address record of a store found near a point; it leads to the store's business location. */
+export class StoreAddressModel {
+  Id?: string;
+  Name?: string;
+  BusinessLocation?: BusinessLocationModel;
+
+  constructor(fields: Partial<StoreAddressModel> = {}) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(json: JsonObject): StoreAddressModel {
+    const location = JsonReader.object(json, 'BusinessLocation');
+    return new StoreAddressModel({
+      Id: JsonReader.text(json, 'Id'),
+      Name: JsonReader.text(json, 'Name'),
+      BusinessLocation: location && BusinessLocationModel.fromJson(location),
+    });
+  }
+
+  static parseList(list: unknown): StoreAddressModel[] {
+    return parseListOf(list, StoreAddressModel.fromJson, 'store addresses');
+  }
+}

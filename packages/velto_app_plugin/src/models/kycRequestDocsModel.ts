@@ -1,0 +1,45 @@
+import type { JsonObject } from '../Utils/JsonReader';
+
+export type KycRequestDocsFields = Partial<Omit<kycRequestDocsModel, 'toJson'>>;
+
+/** One submitted value of a KYC rule (the lower-case class name is the platform's). */
+export class kycRequestDocsModel {
+  /** The stored value's id when this one replaces it; absent for a new value. */
+  Id?: string;
+  KycRequestId?: string;
+  KycRuleId?: string;
+  GroupId?: string;
+  isNewDoc?: boolean;
+  /** The rule's kind ("String", "DateTime", "IFormFile", ...). */
+  DocType?: string;
+  DocValue?: unknown;
+  /** The rule's name, for the screen's messages only; never sent. */
+  ruleName?: string;
+
+  constructor(fields: KycRequestDocsFields = {}) {
+    Object.assign(this, fields);
+  }
+
+  /** The update request's form of the value: seven keys in this order. */
+  toJson(): JsonObject {
+    return {
+      id: this.Id ?? null,
+      kycRequestId: this.KycRequestId ?? null,
+      kycRuleId: this.KycRuleId ?? null,
+      groupId: this.GroupId ?? null,
+      isNewDoc: this.isNewDoc ?? null,
+      docType: this.DocType ?? null,
+      docValue: this.DocValue instanceof Date ? localIsoText(this.DocValue) : (this.DocValue ?? null),
+    };
+  }
+}
+
+const pad = (value: number, width = 2): string => String(value).padStart(width, '0');
+
+/** A local date-time as ISO-8601 with milliseconds and no zone designator: "2021-03-05T14:30:00.000". */
+function localIsoText(date: Date): string {
+  return (
+    `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` +
+    `T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`
+  );
+}
