@@ -5,13 +5,19 @@ import { startSandbox } from 'velto_sandbox';
 
 const appRoot = fileURLToPath(new URL('..', import.meta.url));
 
+export interface SandboxRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: string;
+}
+
 export interface SandboxControl {
   url: string;
   reset(): Promise<void>;
   fault(fault: Record<string, unknown>): Promise<void>;
-  requests(): Promise<
-    Array<{ method: string; path: string; query: string; headers: Record<string, string>; body: string }>
-  >;
+  requests(): Promise<SandboxRequest[]>;
 }
 
 interface WorkerFixtures {
@@ -41,7 +47,8 @@ export const test = base.extend<{ resetSandbox: void }, WorkerFixtures>({
             headers: { 'Content-Type': 'application/json' },
             body: JSON.stringify(fault),
           })),
-        requests: async () => (await call('requests')).json(),
+        requests: async () =>
+          ((await (await call('requests')).json()) as { requests: SandboxRequest[] }).requests,
       });
       await server.close();
     },

@@ -11,10 +11,20 @@ import '@fontsource/outfit/latin-500.css';
 import '@fontsource/outfit/latin-700.css';
 import './Config/theme.css';
 import { appNavigator, appOverlays } from './common/AppServices';
+import { ImageCacheManager } from './common/ImageCacheManager';
 import { Settings } from './Config/Settings';
 import { MyApp } from './MyApp';
 import { AppPlatform } from './platform/AppPlatform';
+import { AppUpdate } from './platform/AppUpdate';
+import { createImageCache } from './platform/createImageCache';
+import { createLocationPorts } from './platform/createLocationPorts';
 import { createPlatformServices } from './platform/createPlatformServices';
+import { createPushSdk } from './platform/createPushSdk';
+import { createUpdatePorts } from './platform/createUpdatePorts';
+import { Geocoder } from './platform/Geocoder';
+import { Geolocation } from './platform/Geolocation';
+import { ProcessExit } from './platform/ProcessExit';
+import { PushSdk } from './platform/PushSdk';
 
 /** Wires the platform once, locks portrait, then runs the app; it does not wait for the app. */
 export function startApp(root: HTMLElement): void {
@@ -26,6 +36,20 @@ export function startApp(root: HTMLElement): void {
   });
   Platform.install({ ...services, toaster: appOverlays });
   AppPlatform.install({ orientation, backButton });
+  const { appUpdate, processExit } = createUpdatePorts({
+    androidApplicationId: Settings.androidApplicationId,
+    appStoreId: Settings.appStoreId,
+  });
+  AppUpdate.install(appUpdate);
+  ProcessExit.install(processExit);
+  const location = createLocationPorts({ geocoderURL: Settings.geocoderURL });
+  Geolocation.install(location.geolocation);
+  Geocoder.install(location.geocoder);
+  PushSdk.install(createPushSdk());
+  const imageCache = createImageCache();
+  ImageCacheManager.install(
+    new ImageCacheManager(imageCache.index, imageCache.files, { logger: services.logger }),
+  );
   backButton.onBack(() => {
     if (!appOverlays.handleBack()) void appNavigator.maybePop();
   });

@@ -1,6 +1,6 @@
 import { STATUS_CODES, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { FaultScript } from './faults.ts';
-import { readBody } from './http/body.ts';
+import { readBodyBytes } from './http/body.ts';
 import type { CorsPolicy } from './http/cors.ts';
 import type { Delays } from './http/Delays.ts';
 import { applyGuards } from './http/guards.ts';
@@ -134,9 +134,9 @@ export function createRequestHandler(parts: SandboxServerParts) {
       return;
     }
 
-    let bodyText: string;
+    let bodyBytes: Buffer;
     try {
-      bodyText = await readBody(req);
+      bodyBytes = await readBodyBytes(req);
     } catch (error) {
       finish(
         error instanceof HttpError
@@ -145,12 +145,14 @@ export function createRequestHandler(parts: SandboxServerParts) {
       );
       return;
     }
+    const bodyText = bodyBytes.toString('utf8');
     const ctx: RequestContext = {
       method,
       path,
       query,
       headers: req.headers,
       bodyText,
+      bodyBytes,
       services,
     };
 

@@ -2,7 +2,9 @@ import type { AddressRecord } from './data/addressRecords.ts';
 import { createDemoAddresses } from './data/demoAddresses.ts';
 import { createStartupDefaults, type StartupDefaults } from './data/startupDefaults.ts';
 import { FaultBook } from './faults.ts';
+import { CommerceState } from './state/CommerceState.ts';
 import { RequestLog } from './RequestLog.ts';
+import { AccountState } from './state/AccountState.ts';
 import type { DeviceClaims } from './tokens/deviceToken.ts';
 import { createDemoUsers, GUEST_KEY, type DemoUser } from './users.ts';
 
@@ -19,6 +21,8 @@ export interface Installation {
 export class SandboxState {
   readonly faults = new FaultBook();
   readonly log = new RequestLog();
+  readonly commerce = new CommerceState();
+  readonly accounts = new AccountState();
   private users: DemoUser[] = [];
   private installations = new Map<string, Installation>();
   private addresses = new Map<string, AddressRecord[]>();
@@ -30,9 +34,11 @@ export class SandboxState {
 
   reset(): void {
     this.users = createDemoUsers();
+    this.commerce.reset(this.users);
     this.addresses = createDemoAddresses(this.users);
     this.installations = new Map();
     this.defaults = createStartupDefaults();
+    this.accounts.reset(this);
     this.faults.clear();
     this.log.clear();
   }
@@ -53,6 +59,11 @@ export class SandboxState {
 
   userById(id: string): DemoUser | undefined {
     return this.users.find((user) => user.id === id);
+  }
+
+  /** A user who registered while the sandbox runs. */
+  addUser(user: DemoUser): void {
+    this.users.push(user);
   }
 
   /** A user's addresses, oldest first. */

@@ -4,12 +4,29 @@ import { CorsPolicy, DEFAULT_ALLOWED_ORIGINS } from './http/cors.ts';
 import { Delays } from './http/Delays.ts';
 import { Router, type Services } from './http/Router.ts';
 import { registerAccountRoutes } from './routes/account.ts';
+import { registerAccountControlRoutes } from './routes/accountControl.ts';
 import { registerAddressRoutes } from './routes/address.ts';
 import { registerBusinessRoutes } from './routes/business.ts';
+import { registerCartRoutes } from './routes/cart.ts';
+import { registerCatalogueRoutes } from './routes/catalogue.ts';
+import { registerCheckoutRoutes } from './routes/checkout.ts';
+import { registerCommerceControlRoutes } from './routes/commerceControl.ts';
 import { registerContentRoutes } from './routes/content.ts';
+import { registerFeedRoutes } from './routes/feed.ts';
+import { registerKycRoutes } from './routes/kyc.ts';
+import { registerLoyaltyRoutes } from './routes/loyalty.ts';
+import { registerOrderRoutes } from './routes/orders.ts';
+import { registerRegistrationRoutes } from './routes/registration.ts';
+import { registerSessionRoutes } from './routes/session.ts';
+import { registerWalletRoutes } from './routes/wallet.ts';
 import { registerControlRoutes } from './routes/control.ts';
 import { registerFileRoutes } from './routes/files.ts';
+import { registerGatewayRoutes } from './routes/gateway.ts';
+import { registerLibraryOrderRoutes } from './routes/libraryOrders.ts';
+import { registerGeocodeRoutes } from './routes/geocode.ts';
 import { registerMediaRoutes } from './routes/media.ts';
+import { registerNotificationRoutes } from './routes/notifications.ts';
+import { registerPaymentRoutes } from './routes/payment.ts';
 import { registerStartupRoutes } from './routes/startup.ts';
 import { registerThumbnailRoutes } from './routes/thumbnail.ts';
 import { SandboxState } from './SandboxState.ts';
@@ -49,6 +66,21 @@ function buildApi(): Router {
   registerFileRoutes(api);
   registerMediaRoutes(api);
   registerThumbnailRoutes(api);
+  registerRegistrationRoutes(api);
+  registerSessionRoutes(api);
+  registerOrderRoutes(api);
+  registerKycRoutes(api);
+  registerWalletRoutes(api);
+  registerLoyaltyRoutes(api);
+  registerFeedRoutes(api);
+  registerCatalogueRoutes(api);
+  registerCartRoutes(api);
+  registerCheckoutRoutes(api);
+  registerPaymentRoutes(api);
+  registerGatewayRoutes(api);
+  registerLibraryOrderRoutes(api);
+  registerGeocodeRoutes(api);
+  registerNotificationRoutes(api);
   return api;
 }
 
@@ -58,6 +90,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const services: Services = { state: new SandboxState(), settings, tokens: new AccessTokens(settings) };
   const control = new Router();
   registerControlRoutes(control);
+  registerAccountControlRoutes(control);
+  registerCommerceControlRoutes(control);
   const delays = new Delays();
   const server = createServer(
     createRequestHandler({

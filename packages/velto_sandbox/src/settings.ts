@@ -13,6 +13,8 @@ export interface SandboxSettings {
   accessTokenSecret: string;
   /** Lifetime of issued access tokens, in seconds. */
   accessTokenLifetimeSeconds: number;
+  /** The key the registration upload must carry in "aPIKey"; the app's build reads the same variable. */
+  uploadKey: string;
 }
 
 export const defaultSettings: SandboxSettings = {
@@ -21,6 +23,7 @@ export const defaultSettings: SandboxSettings = {
   deviceTokenKey: '7A3F9C2E5B8D1046F2A9C7E3B5D18F60',
   accessTokenSecret: 'orvanta-sandbox-access-token-secret-0001',
   accessTokenLifetimeSeconds: 3600,
+  uploadKey: '6f1c2d3e-4b5a-4c6d-8e7f-9a0b1c2d3e4f',
 };
 
 type Environment = Record<string, string | undefined>;
@@ -46,5 +49,6 @@ export function loadSettings(env: Environment = process.env): SandboxSettings {
       'SANDBOX_ACCESS_TOKEN_LIFETIME',
       defaultSettings.accessTokenLifetimeSeconds,
     ),
+    uploadKey: text(env, 'VITE_UPLOAD_KEY', defaultSettings.uploadKey),
   };
 }

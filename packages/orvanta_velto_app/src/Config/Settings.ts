@@ -17,6 +17,7 @@ export const Settings = {
   loyaltyURL: setting('VITE_LOYALTY_URL', `${sandbox}/loyalty`),
   thumbnailServiceURL: setting('VITE_THUMBNAIL_URL', sandbox),
   ipGeolocationURL: setting('VITE_IP_GEOLOCATION_URL', `${sandbox}/ipgeo`),
+  geocoderURL: setting('VITE_GEOCODER_URL', sandbox),
   loyaltyRedemptionBase: setting('VITE_LOYALTY_REDEMPTION_BASE', '@http://127.0.0.1:5080'),
   razorPayKey: setting('VITE_RAZORPAY_KEY', 'rzp_live_SANDBOX0000KEY0'),
   oneSignalAppId: setting('VITE_ONESIGNAL_APP_ID', '00000000-0000-4000-8000-000000000000'),
@@ -26,5 +27,8 @@ export const Settings = {
   deviceTokenKey: setting('VITE_DEVICE_TOKEN_KEY', '7A3F9C2E5B8D1046F2A9C7E3B5D18F60'),
   appVersion: setting('VITE_APP_VERSION', '1.0.0'),
   appBuild: setting('VITE_APP_BUILD', '1'),
+  androidApplicationId: setting('VITE_ANDROID_APPLICATION_ID', 'com.orvanta.connect'),
+  // A placeholder: the real App Store id comes with the release build.
+  appStoreId: setting('VITE_APP_STORE_ID', '0000000000'),
   production: env.PROD === true,
 };

@@ -1,3 +1,5 @@
+import { createElement } from 'react';
+import { EnterExitRoute } from 'velto_app_plugin/Animation/EnterExitRoute';
 import { Platform } from 'velto_app_plugin/platform/Platform';
 import type { Locale } from 'velto_app_plugin/Interface/LocaleChangeListener';
 import { claimText } from 'velto_app_plugin/Utils/JwtPayload';
@@ -5,7 +7,11 @@ import { AppLocalizations } from '../application_localizations';
 import type { BuildContext } from '../common/BuildContext';
 import type { ProgressDialog } from '../common/ProgressDialog';
 import { AppPlatform } from '../platform/AppPlatform';
+import { AppUpdate } from '../platform/AppUpdate';
+import { ProcessExit } from '../platform/ProcessExit';
+import { ForceUpdate } from '../UI/force_update/ForceUpdate';
 import { Prefs } from '../Config/Prefs';
+import { showUnAuthorizedDialog } from '../UI/NewDashboard/UnAuthorizedDialog';
 import { applyRightClaims } from './AccessRights';
 import { Const } from './const';
 
@@ -145,6 +151,42 @@ export class Utility {
     // A token without an id belongs to nobody: keeping the last user's id would mix two accounts.
     Prefs.UserId = claimText(claims.id);
     await applyRightClaims(claims);
+  }
+
+  /**
+   * The installed build may no longer be used: Android's own update service installs the update
+   * at once, else the app closes and leaves the user on its store page; elsewhere the app's own
+   * screen replaces every page.
+   */
+  static async forceUpate(context: BuildContext): Promise<void> {
+    const updates = AppUpdate.current;
+    if (!updates.hasInAppUpdateService) {
+      void context.navigator.pushAndRemoveUntil(new EnterExitRoute(createElement(ForceUpdate)));
+      return;
+    }
+    // The user hears of no failure: the store page is the way out in every case.
+    const openStore = () => updates.openAppStore().catch(() => undefined);
+    let info;
+    try {
+      info = await updates.getUpdateInfo();
+    } catch {
+      await openStore();
+      return;
+    }
+    if (info.updateAvailable && info.immediateUpdateAllowed) {
+      // What the platform's flow ends in is the platform's business.
+      updates.performImmediateUpdate().catch(() => undefined);
+      return;
+    }
+    await ProcessExit.current.closeApp().catch(() => undefined);
+    await openStore();
+  }
+
+  /** Returns at once; a second later opens "Session Alert", unless the screen has gone meanwhile. */
+  static displayUnAuthorizedDialog(context: BuildContext): void {
+    void Platform.current.clock.delay(1000).then(() => {
+      if (context.mounted) showUnAuthorizedDialog(context);
+    });
   }
 
   static map<T, R>(list: readonly T[], handler: (index: number, element: T) => R): R[] {

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../Utils/JsonReader';
+import { JsonReader, parseListOf, type JsonObject } from '../Utils/JsonReader';
 
 export type CustomFieldFields = Partial<Omit<CustomFieldModel, 'toJson'>>;
 
@@ -29,10 +29,32 @@ export class CustomFieldModel {
     Object.assign(this, fields);
   }
 
+  /** The run-time state starts empty: the form sets it. */
+  static fromJson(json: JsonObject): CustomFieldModel {
+    const options = optionsOf(JsonReader.text(json, 'TypeValue'));
+    return new CustomFieldModel({
+      Id: JsonReader.text(json, 'Id'),
+      Key: JsonReader.text(json, 'Key'),
+      Type: JsonReader.text(json, 'Type'),
+      IsMandatory: JsonReader.bool(json, 'IsMandatory'),
+      options,
+      optionSelections: options.map(() => false),
+    });
+  }
+
+  static parseList(list: unknown): CustomFieldModel[] {
+    return parseListOf(list, CustomFieldModel.fromJson, 'custom fields');
+  }
+
   /** The registration's form of the field; a value never set goes as the text "null". */
   toJson(): JsonObject {
     return { customFieldId: this.Id ?? null, Value: valueText(this.value) };
   }
+}
+
+// Options are taken as the server wrote them: no trimming, and an empty piece is an option too.
+function optionsOf(typeValue: string | undefined): string[] {
+  return typeValue ? typeValue.split(',') : [];
 }
 
 function valueText(value: unknown): string {

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../Utils/JsonReader';
+import { JsonReader, parseListOf, type JsonObject } from '../Utils/JsonReader';
 
 export type KycRequestDocsFields = Partial<Omit<kycRequestDocsModel, 'toJson'>>;
 
@@ -18,6 +18,23 @@ export class kycRequestDocsModel {
 
   constructor(fields: KycRequestDocsFields = {}) {
     Object.assign(this, fields);
+  }
+
+  /** The stored value is taken over whatever its JSON type; the screen checks it on submission. */
+  static fromJson(json: JsonObject): kycRequestDocsModel {
+    return new kycRequestDocsModel({
+      Id: JsonReader.text(json, 'Id'),
+      KycRequestId: JsonReader.text(json, 'KycRequestId'),
+      KycRuleId: JsonReader.text(json, 'KycRuleId'),
+      GroupId: JsonReader.text(json, 'GroupId'),
+      isNewDoc: JsonReader.bool(json, 'isNewDoc'),
+      DocType: JsonReader.text(json, 'DocType'),
+      DocValue: JsonReader.any(json, 'DocValue'),
+    });
+  }
+
+  static parseList(list: unknown): kycRequestDocsModel[] {
+    return parseListOf(list, kycRequestDocsModel.fromJson, 'KYC values');
   }
 
   /** The update request's form of the value: seven keys in this order. */

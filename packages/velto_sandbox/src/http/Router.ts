@@ -27,6 +27,8 @@ export interface RequestContext {
   query: URLSearchParams;
   headers: IncomingHttpHeaders;
   bodyText: string;
+  /** The body as received; multipart uploads read their files from it. */
+  bodyBytes?: Uint8Array;
   services: Services;
   /** Set by the guards before the handler runs. */
   device?: DeviceClaims;

@@ -2,6 +2,7 @@ import { HttpError } from '../http/HttpError.ts';
 import { bytesReply } from '../http/replies.ts';
 import type { Router } from '../http/Router.ts';
 import { PICTURES, renderPicture } from '../media/pictures.ts';
+import { uploadReply } from '../state/UploadStore.ts';
 
 /** The path behind the defaults' "ImageUrl"; the app puts base + "/api" before it. */
 export const IMAGE_PATH = '/api/Media/GetImage';
@@ -22,6 +23,9 @@ export function registerMediaRoutes(router: Router): void {
   // Public: images are loaded by image views, which send no tokens.
   router.get(IMAGE_PATH, 'public', (ctx) => {
     const mediaId = ctx.query.get('mediaId') ?? '';
+    // Uploaded documents and invoices are served as stored, whatever size is asked for.
+    const upload = ctx.services.state.accounts.uploads.get(mediaId);
+    if (upload) return uploadReply(upload);
     const design = Object.hasOwn(PICTURES, mediaId) ? PICTURES[mediaId] : undefined;
     if (!design) throw new HttpError(404, 'Media not found.');
     const height = side(ctx.query.get('h'));

@@ -1,0 +1,88 @@
+import { IonButton } from '@ionic/react';
+import type { CSSProperties } from 'react';
+import { EnterExitRoute } from 'velto_app_plugin/Animation/EnterExitRoute';
+import type { BuildContext, Dialogs } from '../../common/BuildContext';
+import { BuildContextProvider } from '../../common/BuildContextProvider';
+import { useScreenState } from '../../common/useScreenState';
+import { useTranslate } from '../../common/useTranslate';
+import { AppTheme } from '../../Config/AppTheme';
+import { style, type StyleWithVars } from '../../Config/style';
+import { TextConfig } from '../../Config/TextConfig';
+import { DashboardScreen } from './DashboardScreen';
+import { UnAuthorizedDialogState } from './UnAuthorizedDialogState';
+
+function text(fontSize: number, fontWeight: number, color: string): CSSProperties {
+  return { fontFamily: style.fontFamily, fontSize, fontWeight, color };
+}
+
+const titleStyle: CSSProperties = { ...text(20, 500, AppTheme.black), margin: 0 };
+const contentStyle: CSSProperties = { ...text(17, 400, AppTheme.black), margin: '16px 0 0' };
+// Flat: the filled button without Ionic's raised shadow.
+const okStyle: StyleWithVars = {
+  ...text(15, 500, AppTheme.white),
+  textTransform: 'none',
+  marginRight: 10,
+  '--box-shadow': 'none',
+};
+
+/** "Session Alert": its one button renews the access token and restarts the app at the dashboard. */
+export function UnAuthorizedDialog({ onClose }: { onClose: () => void }) {
+  const translate = useTranslate();
+  const state = useScreenState(
+    (context) =>
+      new UnAuthorizedDialogState(context, onClose, () => {
+        void context.navigator.pushAndRemoveUntil(new EnterExitRoute(<DashboardScreen />));
+      }),
+  );
+  return (
+    <div style={{ padding: '24px 24px 8px' }}>
+      <h2 style={titleStyle}>{translate(TextConfig.UnAuthorizedDialog_SessionAlert)}</h2>
+      <p style={contentStyle}>{translate(TextConfig.UnAuthorizedDialog_SessionExpire)}</p>
+      <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 16 }}>
+        <IonButton color="primary" fill="solid" style={okStyle} onClick={() => void state.onOKPressed()}>
+          {translate(TextConfig.UnAuthorizedDialog_OK)}
+        </IonButton>
+      </div>
+    </div>
+  );
+}
+
+// The dialog overlays each reach; one "Session Alert" at a time however many replies report it.
+const showingOn = new WeakSet<Dialogs>();
+
+/** The dialog's own screen context: the opener's services, mounted while the dialog is open. */
+function dialogContext(opener: BuildContext, isOpen: () => boolean): BuildContext {
+  return {
+    navigator: opener.navigator,
+    toaster: opener.toaster,
+    dialogs: opener.dialogs,
+    get locale() {
+      return opener.locale;
+    },
+    get mounted() {
+      return isOpen();
+    },
+    createProgressDialog: () => opener.createProgressDialog(),
+    showNoInternetDialog: () => opener.showNoInternetDialog(),
+    setBackRule: () => undefined,
+  };
+}
+
+/** Opens "Session Alert" over the context unless one is already open; a tap outside closes it. */
+export function showUnAuthorizedDialog(context: BuildContext): void {
+  const { dialogs } = context;
+  if (showingOn.has(dialogs)) return;
+  showingOn.add(dialogs);
+  let open = true;
+  const own = dialogContext(context, () => open);
+  void dialogs
+    .showDialog<void>((close) => (
+      <BuildContextProvider value={own}>
+        <UnAuthorizedDialog onClose={() => close()} />
+      </BuildContextProvider>
+    ))
+    .finally(() => {
+      open = false;
+      showingOn.delete(dialogs);
+    });
+}

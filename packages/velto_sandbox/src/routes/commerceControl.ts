@@ -1,0 +1,66 @@
+import { CATALOGUE } from '../data/catalogueIndex.ts';
+import { commerceSite } from '../data/catalogueLocations.ts';
+import { HttpError } from '../http/HttpError.ts';
+import { jsonReply } from '../http/replies.ts';
+import { jsonBody, queryParam, type RequestContext, type Router } from '../http/Router.ts';
+import type { DemoUser } from '../users.ts';
+import { CONTROL_PREFIX } from './control.ts';
+
+const PREFIX = `${CONTROL_PREFIX}commerce/`;
+
+function fields(ctx: RequestContext): Record<string, unknown> {
+  const body = jsonBody(ctx);
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+    throw new HttpError(400, 'The body must be a JSON object.');
+  }
+  return body as Record<string, unknown>;
+}
+
+function demoUser(ctx: RequestContext, key: unknown): DemoUser {
+  const user = typeof key === 'string' ? ctx.services.state.userByKey(key) : undefined;
+  if (!user) throw new HttpError(404, `No demo user "${String(key)}".`);
+  return user;
+}
+
+/** Test levers for the commerce data: the online payment road and stock; the order transactions. */
+export function registerCommerceControlRoutes(router: Router): void {
+  router.post(`${PREFIX}online-road`, 'public', (ctx) => {
+    const { locationId, road } = fields(ctx);
+    const site = typeof locationId === 'string' ? commerceSite(locationId) : undefined;
+    if (!site) throw new HttpError(404, 'No such business location.');
+    if (road !== 'sdk' && road !== 'gateway') throw new HttpError(400, '"road" must be "sdk" or "gateway".');
+    ctx.services.state.commerce.setOnlineRoad(site.site.id, road);
+    return jsonReply(200, { ok: true });
+  });
+
+  router.post(`${PREFIX}stock`, 'public', (ctx) => {
+    const { listingId, quantity } = fields(ctx);
+    const listing = typeof listingId === 'string' ? CATALOGUE.listing(listingId) : undefined;
+    if (!listing) throw new HttpError(404, 'No such listing.');
+    if (typeof quantity !== 'number' || !Number.isInteger(quantity) || quantity < 0) {
+      throw new HttpError(400, '"quantity" must be a whole number of at least 0.');
+    }
+    ctx.services.state.commerce.setStock(listing, quantity);
+    return jsonReply(200, { ok: true });
+  });
+
+  router.get(`${PREFIX}orders`, 'public', (ctx) => {
+    const user = demoUser(ctx, queryParam(ctx, 'user'));
+    const { commerce } = ctx.services.state;
+    return jsonReply(200, {
+      orders: commerce.ordersOf(user.id).map((order) => ({
+        Id: order.id,
+        OrderRefNumber: order.refNumber,
+        Status: order.status,
+        PaymentMode: order.paymentMode,
+        PaymentStatus: order.paymentStatus,
+        PaymentId: order.paymentId ?? null,
+        GatewayOrderId: order.gatewayOrderId ?? null,
+        TotalAmount: order.bill.payable,
+        WalletAmount: order.bill.walletUsed,
+        CouponCode: order.couponCode ?? null,
+        ItemCount: order.lines.reduce((sum, line) => sum + line.quantity, 0),
+      })),
+    });
+  });
+}
