@@ -1,10 +1,11 @@
 import { expect, test, topPage } from './fixtures';
 
 test.describe('app frame', () => {
-  test('comes up titled "Orvanta Connect" with the splash', async ({ page }) => {
+  test('comes up titled "Orvanta Connect" with the splash, which leads on to sign-in', async ({ page }) => {
     await page.goto('/');
     await expect(page).toHaveTitle('Orvanta Connect');
-    await expect(topPage(page).getByText('SplashScreen')).toBeVisible();
+    await expect(page.getByRole('img', { name: 'Orvanta Connect' })).toBeAttached();
+    await expect(topPage(page).getByText('LoginScreen')).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('lang', 'en-US');
   });
 
@@ -22,7 +23,7 @@ test.describe('app frame', () => {
         stored as Record<string, string>,
       );
       await page.goto('/');
-      await expect(topPage(page).getByText('SplashScreen')).toBeVisible();
+      await expect(topPage(page).getByText('LoginScreen')).toBeVisible();
       await expect(page.locator('.app-frame')).toHaveAttribute('data-locale', lang);
       await expect(page.locator('html')).toHaveAttribute('lang', lang);
     });

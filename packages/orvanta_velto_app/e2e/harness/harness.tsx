@@ -1,10 +1,11 @@
 // A test bench for the app frame: the real frame and services, with a page of controls on top of
-// the splash so that browser tests can drive the navigator, overlays and preferences.
+// a stand-in splash so that browser tests can drive the navigator, overlays and preferences.
 import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { EnterExitRoute } from 'velto_app_plugin/Animation/EnterExitRoute';
 import { Prefs as ClientPrefs } from 'velto_app_plugin/Configuration/Prefs';
 import { appNavigator } from '../../src/common/AppServices';
+import { PlaceholderPage } from '../../src/common/PlaceholderPage';
 import { useBuildContext } from '../../src/common/BuildContextProvider';
 import { Prefs } from '../../src/Config/Prefs';
 import { startApp } from '../../src/startApp';
@@ -88,10 +89,12 @@ function HarnessPage() {
   );
 }
 
-startApp(document.getElementById('root')!);
 const unsubscribe = appNavigator.subscribe(() => {
   if (appNavigator.stack.length === 1) {
     unsubscribe();
     void appNavigator.push(new EnterExitRoute(<HarnessPage />));
   }
 });
+// A stand-in splash: the real one would run the start-up sequence and replace these pages.
+void appNavigator.push(new EnterExitRoute(<PlaceholderPage title="SplashScreen" />));
+startApp(document.getElementById('root')!);

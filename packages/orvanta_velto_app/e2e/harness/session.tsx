@@ -4,6 +4,7 @@ import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/r
 import { EnterExitRoute } from 'velto_app_plugin/Animation/EnterExitRoute';
 import { ApiCall } from 'velto_app_plugin/API/ApiCall';
 import { appNavigator } from '../../src/common/AppServices';
+import { PlaceholderPage } from '../../src/common/PlaceholderPage';
 import { useBuildContext } from '../../src/common/BuildContextProvider';
 import { useTranslate } from '../../src/common/useTranslate';
 import { Prefs } from '../../src/Config/Prefs';
@@ -55,10 +56,12 @@ function SessionPage() {
   );
 }
 
-startApp(document.getElementById('root')!);
 const unsubscribe = appNavigator.subscribe(() => {
   if (appNavigator.stack.length === 1) {
     unsubscribe();
     void appNavigator.push(new EnterExitRoute(<SessionPage />));
   }
 });
+// A stand-in splash: the real one would run the start-up sequence and replace these pages.
+void appNavigator.push(new EnterExitRoute(<PlaceholderPage title="SplashScreen" />));
+startApp(document.getElementById('root')!);

@@ -10,6 +10,7 @@ import { style, type StyleWithVars } from '../../Config/style';
 import { TextConfig } from '../../Config/TextConfig';
 import { DashboardScreen } from './DashboardScreen';
 import { UnAuthorizedDialogState } from './UnAuthorizedDialogState';
+import { overlayContext } from '../../common/overlayContext';
 
 function text(fontSize: number, fontWeight: number, color: string): CSSProperties {
   return { fontFamily: style.fontFamily, fontSize, fontWeight, color };
@@ -50,31 +51,13 @@ export function UnAuthorizedDialog({ onClose }: { onClose: () => void }) {
 // The dialog overlays each reach; one "Session Alert" at a time however many replies report it.
 const showingOn = new WeakSet<Dialogs>();
 
-/** The dialog's own screen context: the opener's services, mounted while the dialog is open. */
-function dialogContext(opener: BuildContext, isOpen: () => boolean): BuildContext {
-  return {
-    navigator: opener.navigator,
-    toaster: opener.toaster,
-    dialogs: opener.dialogs,
-    get locale() {
-      return opener.locale;
-    },
-    get mounted() {
-      return isOpen();
-    },
-    createProgressDialog: () => opener.createProgressDialog(),
-    showNoInternetDialog: () => opener.showNoInternetDialog(),
-    setBackRule: () => undefined,
-  };
-}
-
 /** Opens "Session Alert" over the context unless one is already open; a tap outside closes it. */
 export function showUnAuthorizedDialog(context: BuildContext): void {
   const { dialogs } = context;
   if (showingOn.has(dialogs)) return;
   showingOn.add(dialogs);
   let open = true;
-  const own = dialogContext(context, () => open);
+  const own = overlayContext(context, () => open);
   void dialogs
     .showDialog<void>((close) => (
       <BuildContextProvider value={own}>

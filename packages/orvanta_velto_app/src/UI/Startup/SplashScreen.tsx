@@ -1,6 +1,50 @@
-import { PlaceholderPage } from '../../common/PlaceholderPage';
+import { IonContent } from '@ionic/react';
+import { createElement, type ComponentType } from 'react';
+import { EnterExitRoute } from 'velto_app_plugin/Animation/EnterExitRoute';
+import logo from '../../../assets/Images/orvanta_connect.png';
+import splash from '../../../assets/Images/img_splash.png';
+import { AppTheme } from '../../Config/AppTheme';
+import type { StyleWithVars } from '../../Config/style';
+import { useScreenState } from '../../common/useScreenState';
+import { DashboardScreen } from '../NewDashboard/DashboardScreen';
+import { AddAddressScreen } from './AddAddressScreen';
+import { LoginScreen } from './LoginScreen';
+import { SplashScreenState, splashPorts, type SplashTarget } from './SplashScreenState';
 
-/** The home screen of the frame; its start-up sequence arrives with the start-up journey. */
+const TARGETS: Record<SplashTarget, ComponentType> = { LoginScreen, DashboardScreen, AddAddressScreen };
+
+/** The first screen of every start: a picture while the start-up sequence runs; no controls. */
 export function SplashScreen() {
-  return <PlaceholderPage title="SplashScreen" />;
+  useScreenState(
+    (context) =>
+      new SplashScreenState(
+        context,
+        splashPorts(context, (target) => {
+          void context.navigator.pushAndRemoveUntil(new EnterExitRoute(createElement(TARGETS[target])));
+        }),
+      ),
+  );
+  return (
+    <IonContent style={{ '--background': 'transparent' } as StyleWithVars}>
+      <div style={{ position: 'relative', width: '100%', height: '100%', background: AppTheme.white }}>
+        <img
+          src={splash}
+          alt=""
+          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+        />
+        <img
+          src={logo}
+          alt="Orvanta Connect"
+          style={{
+            position: 'absolute',
+            top: '33.333%',
+            left: 0,
+            width: '100%',
+            height: 40,
+            objectFit: 'contain',
+          }}
+        />
+      </div>
+    </IonContent>
+  );
 }

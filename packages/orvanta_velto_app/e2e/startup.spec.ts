@@ -1,0 +1,63 @@
+import type { Page } from '@playwright/test';
+import { expect, test, topPage } from './fixtures';
+import { requestPaths } from './sandboxTools';
+
+async function stored(page: Page, key: string): Promise<string | undefined> {
+  const raw = await page.evaluate((name) => localStorage.getItem(name), key);
+  return raw === null ? undefined : (JSON.parse(raw) as string);
+}
+
+function claimsOf(token: string): Record<string, unknown> {
+  const payload = token.split('.')[1].replace(/-/g, '+').replace(/_/g, '/');
+  return JSON.parse(Buffer.from(payload, 'base64').toString('utf8')) as Record<string, unknown>;
+}
+
+test.describe('start-up', () => {
+  test('a fresh install gets an id, a device token and an anonymous token, then goes to sign-in', async ({
+    page,
+    sandbox,
+  }) => {
+    await page.goto('/');
+    await expect(topPage(page).getByText('LoginScreen')).toBeVisible();
+    await expect(page.locator('.app-page')).toHaveCount(1);
+
+    expect(await requestPaths(sandbox)).toEqual([
+      '/api/AppFirstStart',
+      '/api/GetDefaults',
+      '/json/Localization.json',
+      '/json/en_US.json',
+    ]);
+    expect(await stored(page, 'orvanta.prefs.UUID')).toMatch(/^[0-9a-f-]{36}$/);
+    expect(await stored(page, 'orvanta.secure.JWT_TOKEN')).toBeTruthy();
+    const token = await stored(page, 'orvanta.secure.AUTH_TOKEN');
+    expect(String(claimsOf(token ?? 'a.e30.c').anonymous).toLowerCase()).toBe('true');
+  });
+
+  test('offline at start shows the network toast once and stays on the splash', async ({
+    page,
+    context,
+    sandbox,
+    appUrl,
+  }) => {
+    // The app's own files still come from the dev server; the app itself sees no network.
+    await page.route(`${appUrl}/**`, async (route) => route.fulfill({ response: await route.fetch() }));
+    await context.setOffline(true);
+    await page.goto('/');
+
+    const toast = page.getByRole('status').filter({ hasText: 'turn ON your WiFi or Mobile data' });
+    await expect(toast).toBeVisible();
+    await page.waitForTimeout(1000);
+    await expect(toast).toHaveCount(1);
+    await expect(page.getByRole('img', { name: 'Orvanta Connect' })).toBeVisible();
+    await expect(topPage(page).getByText('LoginScreen')).toHaveCount(0);
+    expect(await requestPaths(sandbox)).toEqual([]);
+  });
+
+  test('426 from the first start opens the forced update', async ({ page, sandbox }) => {
+    await sandbox.fault({ path: '/api/AppFirstStart', status: 426 });
+    await page.goto('/');
+    await expect(topPage(page).getByText('New Update Available')).toBeVisible();
+    await expect(page.locator('.app-page')).toHaveCount(1);
+    expect(await requestPaths(sandbox)).toEqual(['/api/AppFirstStart']);
+  });
+});

@@ -1,0 +1,328 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { ApiResponseModel } from 'velto_app_plugin/API/ApiResponseModel';
+import { AddressModel } from 'velto_app_plugin/models/AddressModel';
+import { BusinessCustomerAddressMapping } from 'velto_app_plugin/models/BusinessCustomerAddressMapping';
+import { installFakePlatform, type FakePlatformServices } from 'velto_app_plugin/platform/FakePlatform';
+import type { JsonObject } from 'velto_app_plugin/Utils/JsonReader';
+import type { BuildContext } from '../../common/BuildContext';
+import { Prefs } from '../../Config/Prefs';
+import { AuthTokenController } from '../../Utils/AuthTokenController';
+import { SplashScreenState, type DefaultAddressRead, type SplashPorts } from './SplashScreenState';
+
+function jwt(claims: Record<string, unknown>): string {
+  const part = (value: unknown) => btoa(JSON.stringify(value)).replace(/=+$/, '');
+  return `${part({ alg: 'HS256', typ: 'JWT' })}.${part(claims)}.sig`;
+}
+
+const ANONYMOUS = jwt({ anonymous: 'True' });
+const USER = jwt({ id: 'u-1', can_order: 'true' });
+const RENEWED = jwt({ id: 'u-1', can_order: 'true', can_access_news: 'TRUE' });
+const NO_ID = jwt({ can_order: 'true' });
+
+const SOMETHING = 'Something went wrong.! Please contact your system administrator.';
+const ISSUES = 'Looks like we are having some issues, please try again in couple of mins';
+const OFFLINE = 'turn ON your WiFi or Mobile data';
+
+const ok = (result: unknown) => new ApiResponseModel({ statusCode: 200, message: 'OK', result });
+const status = (statusCode: number, message?: string) => new ApiResponseModel({ statusCode, message });
+const token = (value: string) => ok({ Token: value });
+const defaults = ok({ ImageUrl: '/img?id=', DashboardMessage: 'Hello' });
+
+const mapped: DefaultAddressRead = {
+  succeeded: true,
+  address: new AddressModel({
+    Id: 'a-1',
+    BusinessCustomerAddressMapping: new BusinessCustomerAddressMapping({
+      LocationId: 'L1',
+      BusinessId: 'B1',
+    }),
+  }),
+};
+
+interface Script {
+  appFirstStart?: ApiResponseModel[];
+  refreshToken?: ApiResponseModel[];
+  getDefaults?: ApiResponseModel[];
+  address?: DefaultAddressRead;
+  online?: boolean;
+  /** The cached index after each download. */
+  index?: (downloads: number) => JsonObject | undefined;
+}
+
+let platform: FakePlatformServices;
+let log: string[];
+let pushStarts: number;
+let uuids: number;
+
+/** Ports that answer from the script (the last reply repeats) and log each call in order. */
+function fakePorts(script: Script): SplashPorts {
+  const next = (name: string, replies: ApiResponseModel[] = []) => {
+    log.push(name);
+    return Promise.resolve(replies.length > 1 ? replies.shift()! : (replies[0] ?? status(500)));
+  };
+  let downloads = 0;
+  return {
+    appFirstStart: () => next('AppFirstStart', script.appFirstStart),
+    refreshToken: () => next('RefreshToken', script.refreshToken),
+    getDefaults: () => next('GetDefaults', script.getDefaults),
+    saveDataToFile: async () => {
+      downloads += 1;
+      log.push('Localization');
+    },
+    getMyDefaultAddressData: async () => {
+      log.push('GetMyDefaultAddress');
+      return script.address ?? mapped;
+    },
+    ValidateDeviceToken: async () => 'device',
+    ValidateAuthToken: () => new AuthTokenController().ValidateAuthToken(),
+    checkConnectivity: async () => script.online ?? true,
+    forceUpate: async () => void log.push('forceUpate'),
+    initNotifications: async () => void (pushStarts += 1),
+    readFile: async () => (script.index ?? (() => ({ RandomKey: 'k1' })))(downloads),
+    newUuid: () => `uuid-${++uuids}`,
+    installedBuildNumber: async () => '7',
+    toast: (text) => void log.push(`toast: ${text}`),
+    open: (target) => void log.push(`open: ${target}`),
+  };
+}
+
+const context = { mounted: true } as BuildContext;
+
+async function start(stored: Record<string, string>, script: Script): Promise<SplashScreenState> {
+  const { AUTH_TOKEN, ...plain } = stored;
+  platform = installFakePlatform({
+    plain: Object.fromEntries(
+      Object.entries({ RandomKey: 'k1', ...plain }).map(([k, v]) => [k, JSON.stringify(v)]),
+    ),
+    secure: AUTH_TOKEN === undefined ? {} : { AUTH_TOKEN: JSON.stringify(AUTH_TOKEN) },
+  });
+  const state = new SplashScreenState(context, fakePorts(script));
+  await state.getDataFromPrefs();
+  await state.checkUUID();
+  return state;
+}
+
+const pref = (key: string) => platform.store.getString(key);
+
+beforeEach(() => {
+  log = [];
+  pushStarts = 0;
+  uuids = 0;
+  Prefs.UserId = 'previous-user';
+});
+
+const signedIn = { UUID: 'u', AUTH_TOKEN: USER, AppBuildNumber: '7' };
+
+describe('the start-up decisions', () => {
+  it.each<[string, Record<string, string>, Script, string[]]>([
+    [
+      'a fresh install gets a first token and goes to sign-in',
+      {},
+      { appFirstStart: [token(ANONYMOUS)], getDefaults: [defaults] },
+      ['AppFirstStart', 'GetDefaults', 'Localization', 'open: LoginScreen'],
+    ],
+    [
+      'an id without a token gets a first token',
+      { UUID: 'u' },
+      { appFirstStart: [token(ANONYMOUS)], getDefaults: [defaults] },
+      ['AppFirstStart', 'GetDefaults', 'Localization', 'open: LoginScreen'],
+    ],
+    [
+      'the same build goes straight to the defaults',
+      signedIn,
+      { getDefaults: [defaults] },
+      ['GetDefaults', 'Localization', 'GetMyDefaultAddress', 'open: DashboardScreen'],
+    ],
+    [
+      'no stored build number goes straight to the defaults',
+      { UUID: 'u', AUTH_TOKEN: USER },
+      { getDefaults: [defaults] },
+      ['GetDefaults', 'Localization', 'GetMyDefaultAddress', 'open: DashboardScreen'],
+    ],
+    [
+      'another build renews the token first',
+      { ...signedIn, AppBuildNumber: '6' },
+      { refreshToken: [token(RENEWED)], getDefaults: [defaults] },
+      ['RefreshToken', 'GetDefaults', 'Localization', 'GetMyDefaultAddress', 'open: DashboardScreen'],
+    ],
+    [
+      'a failed first start still asks for the defaults',
+      { UUID: 'u' },
+      { appFirstStart: [status(500), token(ANONYMOUS)], getDefaults: [defaults] },
+      ['AppFirstStart', 'GetDefaults', 'AppFirstStart', 'GetDefaults', 'Localization', 'open: LoginScreen'],
+    ],
+    ['426 from the first start', {}, { appFirstStart: [status(426)] }, ['AppFirstStart', 'forceUpate']],
+    [
+      '426 from the renewal',
+      { ...signedIn, AppBuildNumber: '6' },
+      { refreshToken: [status(426)] },
+      ['RefreshToken', 'forceUpate'],
+    ],
+    ['426 from the defaults', signedIn, { getDefaults: [status(426)] }, ['GetDefaults', 'forceUpate']],
+    [
+      'a renewal failure with a message shows it',
+      { ...signedIn, AppBuildNumber: '6' },
+      { refreshToken: [status(502, 'Bad Gateway')] },
+      ['RefreshToken', 'toast: Bad Gateway'],
+    ],
+    [
+      'a renewal failure without a message',
+      { ...signedIn, AppBuildNumber: '6' },
+      { refreshToken: [status(500)] },
+      ['RefreshToken', `toast: ${SOMETHING}`],
+    ],
+    ['a defaults failure', signedIn, { getDefaults: [status(500)] }, ['GetDefaults', `toast: ${ISSUES}`]],
+    [
+      'a refused token is renewed and the second answer decides',
+      signedIn,
+      { getDefaults: [status(401), defaults], refreshToken: [token(RENEWED)] },
+      [
+        'GetDefaults',
+        'RefreshToken',
+        'GetDefaults',
+        'Localization',
+        'GetMyDefaultAddress',
+        'open: DashboardScreen',
+      ],
+    ],
+    [
+      'a renewal refused too restarts the identity',
+      signedIn,
+      {
+        getDefaults: [status(401), defaults],
+        refreshToken: [status(401)],
+        appFirstStart: [token(ANONYMOUS)],
+      },
+      ['GetDefaults', 'RefreshToken', 'AppFirstStart', 'GetDefaults', 'Localization', 'open: LoginScreen'],
+    ],
+    [
+      'at most two renewals while the defaults keep refusing (renewal accepted)',
+      signedIn,
+      { getDefaults: [status(401)], refreshToken: [token(RENEWED)] },
+      ['GetDefaults', 'RefreshToken', 'GetDefaults', 'RefreshToken', 'GetDefaults', `toast: ${ISSUES}`],
+    ],
+    [
+      'at most two renewals while the defaults keep refusing (renewal refused)',
+      signedIn,
+      { getDefaults: [status(401)], refreshToken: [status(401)], appFirstStart: [token(ANONYMOUS)] },
+      [
+        ...['GetDefaults', 'RefreshToken', 'AppFirstStart'],
+        ...['GetDefaults', 'RefreshToken', 'AppFirstStart'],
+        ...['GetDefaults', `toast: ${ISSUES}`],
+      ],
+    ],
+    [
+      'defaults without any stored token restart the identity, within the same bound',
+      {},
+      { appFirstStart: [status(500)], getDefaults: [defaults] },
+      [
+        ...['AppFirstStart', 'GetDefaults'],
+        ...['AppFirstStart', 'GetDefaults'],
+        ...['AppFirstStart', 'GetDefaults', `toast: ${ISSUES}`],
+      ],
+    ],
+    [
+      'a stored token that does not decode restarts the identity before any call',
+      { UUID: 'u', AUTH_TOKEN: 'not-a-token' },
+      { appFirstStart: [token(ANONYMOUS)], getDefaults: [defaults] },
+      ['AppFirstStart', 'GetDefaults', 'Localization', 'open: LoginScreen'],
+    ],
+    [
+      'a first token that does not decode restarts the identity after the defaults',
+      {},
+      { appFirstStart: [token('bad'), token(ANONYMOUS)], getDefaults: [defaults] },
+      ['AppFirstStart', 'GetDefaults', 'AppFirstStart', 'GetDefaults', 'Localization', 'open: LoginScreen'],
+    ],
+    [
+      'a failed address call is not "no address"',
+      signedIn,
+      { getDefaults: [defaults], address: { succeeded: false } },
+      ['GetDefaults', 'Localization', 'GetMyDefaultAddress', `toast: ${SOMETHING}`],
+    ],
+    [
+      'no default address',
+      signedIn,
+      { getDefaults: [defaults], address: { succeeded: true } },
+      ['GetDefaults', 'Localization', 'GetMyDefaultAddress', 'open: AddAddressScreen'],
+    ],
+    [
+      'an address mapped without a location',
+      signedIn,
+      {
+        getDefaults: [defaults],
+        address: {
+          succeeded: true,
+          address: new AddressModel({
+            Id: 'a-1',
+            BusinessCustomerAddressMapping: new BusinessCustomerAddressMapping(),
+          }),
+        },
+      },
+      ['GetDefaults', 'Localization', 'GetMyDefaultAddress', 'open: AddAddressScreen'],
+    ],
+    ['offline', signedIn, { online: false }, [`toast: ${OFFLINE}`]],
+  ])('%s', async (_name, stored, script, expected) => {
+    await start(stored, script);
+    expect(log).toEqual(expected);
+    expect(pushStarts).toBe(log.filter((entry) => entry === 'GetDefaults').length);
+  });
+});
+
+describe('what the start stores', () => {
+  it('a fresh install stores an id and the first token, then the defaults', async () => {
+    await start({}, { appFirstStart: [token(ANONYMOUS)], getDefaults: [defaults] });
+    expect([pref('UUID'), pref('AUTH_TOKEN'), pref('AppBuildNumber')]).toEqual(['uuid-1', ANONYMOUS, '7']);
+    expect([pref('ImageURL'), pref('DashboardMessage')]).toEqual(['/img?id=', 'Hello']);
+  });
+
+  it('a refused renewal clears the device token and stores a new id', async () => {
+    await start(signedIn, {
+      getDefaults: [status(401), defaults],
+      refreshToken: [status(401)],
+      appFirstStart: [token(ANONYMOUS)],
+    });
+    expect([pref('UUID'), pref('JWT_TOKEN'), pref('AUTH_TOKEN')]).toEqual(['uuid-1', '', ANONYMOUS]);
+  });
+
+  it('a renewal for a new build stores the build first and the renewed rights', async () => {
+    await start(
+      { ...signedIn, AppBuildNumber: '6' },
+      { refreshToken: [token(RENEWED)], getDefaults: [status(500)] },
+    );
+    expect([pref('AppBuildNumber'), pref('AUTH_TOKEN')]).toEqual(['7', RENEWED]);
+    expect(platform.store.getBool('can_access_news')).toBe(true);
+  });
+
+  it('stores "" when the defaults carry no dashboard message', async () => {
+    await start(signedIn, { getDefaults: [ok({ ImageUrl: '/i' })] });
+    expect(pref('DashboardMessage')).toBe('');
+  });
+
+  it.each([
+    [USER, 'u-1'],
+    [NO_ID, ''],
+  ])('takes the user id from the token (%#)', async (stored, userId) => {
+    await start({ ...signedIn, AUTH_TOKEN: stored }, { getDefaults: [defaults] });
+    expect(Prefs.UserId).toBe(userId);
+  });
+
+  it('a mapped address is stored with its business ids; a missing one as an empty address', async () => {
+    await start(signedIn, { getDefaults: [defaults] });
+    expect([Prefs.BusinessLocationIdValue, Prefs.BusinessIdValue]).toEqual(['L1', 'B1']);
+    expect(JSON.parse(pref('AddressModel')!)).toMatchObject({ Id: 'a-1' });
+
+    await start(signedIn, { getDefaults: [defaults], address: { succeeded: true } });
+    expect(JSON.parse(pref('AddressModel')!)).toEqual(new AddressModel().toJson());
+  });
+});
+
+describe('the language index', () => {
+  it.each<[string, Script['index'], number]>([
+    ['is downloaded once when the cached stamp is the stored one', () => ({ RandomKey: 'k1' }), 1],
+    ['once more when no cached index can be read', (n) => (n < 2 ? undefined : { RandomKey: 'k1' }), 2],
+    ['once more when the cached stamp differs, and never a third time', () => ({ RandomKey: 'k2' }), 2],
+  ])('%s', async (_name, index, downloads) => {
+    await start(signedIn, { getDefaults: [defaults], index });
+    expect(log.filter((entry) => entry === 'Localization')).toHaveLength(downloads);
+  });
+});

@@ -1,0 +1,372 @@
+import { ApiCall } from 'velto_app_plugin/API/ApiCall';
+import type { ApiResponseModel } from 'velto_app_plugin/API/ApiResponseModel';
+import type { DataProviderModel } from 'velto_app_plugin/API/DataProviderModel';
+import type { LocaleChangeListener } from 'velto_app_plugin/Interface/LocaleChangeListener';
+import { AddressModel, isMapped } from 'velto_app_plugin/models/AddressModel';
+import { AppFirstStartResponseModel } from 'velto_app_plugin/models/AppFirstStartResponseModel';
+import { GetDefaultsResponseModel } from 'velto_app_plugin/models/GetDefaultsResponseModel';
+import { TokenModel } from 'velto_app_plugin/models/TokenModel';
+import { AddressDataProvider } from 'velto_app_plugin/Provider/AddressDataProvider';
+import { claimText, type JwtClaims } from 'velto_app_plugin/Utils/JwtPayload';
+import { asObject, type JsonObject } from 'velto_app_plugin/Utils/JsonReader';
+import { Platform } from 'velto_app_plugin/platform/Platform';
+import { AppLocalizations } from '../../application_localizations';
+import type { BuildContext } from '../../common/BuildContext';
+import { ScreenState } from '../../common/ScreenState';
+import { Prefs } from '../../Config/Prefs';
+import { TextConfig } from '../../Config/TextConfig';
+import { PushNotifications } from '../../PushNotification/PushNotifications';
+import { applyRightClaims, claimIsTrue } from '../../Utils/AccessRights';
+import { AuthTokenController } from '../../Utils/AuthTokenController';
+import { Const } from '../../Utils/const';
+import { DeviceTokenController } from '../../Utils/DeviceTokenController';
+import { FileOperation } from '../../Utils/FileOperation';
+import { Utility } from '../../Utils/Utility';
+
+export type SplashTarget = 'LoginScreen' | 'DashboardScreen' | 'AddAddressScreen';
+
+/** The default address read: `succeeded` tells a failed call from a user without an address. */
+export interface DefaultAddressRead {
+  succeeded: boolean;
+  address?: AddressModel;
+}
+
+/** What the start uses beyond the preference store; the view wires the real ones, tests fakes. */
+export interface SplashPorts {
+  appFirstStart(): Promise<ApiResponseModel>;
+  refreshToken(): Promise<ApiResponseModel>;
+  getDefaults(): Promise<ApiResponseModel>;
+  saveDataToFile(listener: LocaleChangeListener): Promise<void>;
+  getMyDefaultAddressData(): Promise<DefaultAddressRead>;
+  ValidateDeviceToken(): Promise<string>;
+  ValidateAuthToken(): Promise<string>;
+  checkConnectivity(): Promise<boolean>;
+  forceUpate(): Promise<void>;
+  initNotifications(): Promise<void>;
+  readFile(name: string): Promise<JsonObject | undefined>;
+  newUuid(): string;
+  installedBuildNumber(): Promise<string>;
+  toast(text: string): void;
+  open(target: SplashTarget): void;
+}
+
+/** Records whether the provider reached its success form, which a 200 without "Result" also reaches. */
+class DefaultAddressProvider extends AddressDataProvider {
+  succeeded = false;
+
+  override parsingData<T>(data: T, message: string | undefined): DataProviderModel<T> {
+    this.succeeded = true;
+    return super.parsingData(data, message);
+  }
+}
+
+/** The real services, bound to the screen context; only `open` comes from the view. */
+export function splashPorts(context: BuildContext, open: (target: SplashTarget) => void): SplashPorts {
+  return {
+    appFirstStart: () => new ApiCall(context).appFirstStart(),
+    refreshToken: () => new ApiCall(context).refreshToken(),
+    getDefaults: () => new ApiCall(context).getDefaults(),
+    saveDataToFile: (listener) => new ApiCall(context).saveDataToFile(listener),
+    getMyDefaultAddressData: async () => {
+      const provider = new DefaultAddressProvider(context);
+      const reply = await provider.getMyDefaultAddressData();
+      return { succeeded: provider.succeeded, address: reply.data };
+    },
+    ValidateDeviceToken: () => new DeviceTokenController().ValidateDeviceToken(),
+    ValidateAuthToken: () => new AuthTokenController().ValidateAuthToken(),
+    checkConnectivity: () => Utility.checkConnectivity(),
+    forceUpate: () => Utility.forceUpate(context),
+    initNotifications: () => new PushNotifications().initNotifications(context),
+    readFile: (name) => new FileOperation().readFile(name),
+    newUuid: () => crypto.randomUUID(),
+    installedBuildNumber: async () => (await Platform.current.device.packageInfo()).buildNumber,
+    toast: (text) => Utility.toastMessage(text),
+    open,
+  };
+}
+
+const IMAGE_URL_KEY = 'ImageURL';
+/** Token renewals one start may make after GetDefaults turns the token down. */
+const MAX_RENEWALS = 2;
+const noLocaleListener: LocaleChangeListener = { OnLocaleChange: () => undefined };
+
+function tokenOf(result: unknown): string | undefined {
+  try {
+    return TokenModel.fromJson(asObject(result, '"Result"')).Token || undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function firstStartTokenOf(result: unknown): string | undefined {
+  try {
+    return AppFirstStartResponseModel.fromJson(asObject(result, '"Result"')).Token || undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function defaultsOf(result: unknown): GetDefaultsResponseModel | undefined {
+  try {
+    return GetDefaultsResponseModel.fromJson(asObject(result, '"Result"'));
+  } catch {
+    return undefined;
+  }
+}
+
+/** The right getters in the order of the claim table. */
+const RIGHT_GETTERS: ReadonlyArray<() => Promise<boolean>> = [
+  Prefs.getCAN_ORDER_CLAIM,
+  Prefs.getCAN_PAY_LATER_CLAIM,
+  Prefs.getCAN_ACCESS_PRODUCTS,
+  Prefs.getCAN_ACCESS_PRODUCTS_VISULIZATIONS,
+  Prefs.getCAN_ACCESS_PRODUCTS_REVIEW,
+  Prefs.getCAN_ACCESS_PRODUCTS_BROCHURES,
+  Prefs.getCAN_ACCESS_PRODUCTS_BROCHURES_EXTENDED,
+  Prefs.getCAN_ACCESS_PRODUCTS_INQUIRES,
+  Prefs.getCAN_ACCESS_SUCCESS_STORY,
+  Prefs.getCAN_ACCESS_WHAT_DOCTOR_SAYS,
+  Prefs.getCAN_ACCESS_ABOUT_US,
+  Prefs.getCAN_ACCESS_GROUP_PROFILE_ONE,
+  Prefs.getCAN_ACCESS_GROUP_PROFILE_TWO,
+  Prefs.getCAN_ACCESS_GROUP_PROFILE_THREE,
+  Prefs.getCAN_ACCESS_NEWS,
+  Prefs.getCAN_ACCESS_PUBLICATIONS,
+  Prefs.getCAN_ACCESS_ORVANTA_KNOWLEDGE_ACADEMY,
+  Prefs.getCAN_ACCESS_PATIENT_EDUCATION,
+  Prefs.getCAN_ACCESS_RECOMMANDED_CONTENT,
+  Prefs.getCAN_ACCESS_VISION_SIMULATOR,
+];
+
+/**
+ * The start: installation id, device token, access token, defaults, rights and strings, then the
+ * stack is replaced by the screen the user's token and address call for. A failure leaves a toast
+ * and the picture; the user starts the app again.
+ */
+export class SplashScreenState extends ScreenState {
+  isLaunched = false;
+  isAnonymous = false;
+  /** Renewals made after GetDefaults refused the token or found none to use. */
+  private renewals = 0;
+
+  constructor(
+    context: BuildContext,
+    private readonly ports: SplashPorts,
+  ) {
+    super(context);
+  }
+
+  override initState(): void {
+    void this.getDataFromPrefs();
+    this.onBuild();
+  }
+
+  /** The sequence runs once per screen instance, however often the view is built. */
+  onBuild(): void {
+    if (this.isLaunched) return;
+    this.isLaunched = true;
+    void this.checkUUID();
+  }
+
+  private get store() {
+    return Platform.current.store;
+  }
+
+  private async storedToken(): Promise<string | undefined> {
+    await this.store.whenReady();
+    return this.store.getString(Prefs.AUTH_TOKEN + (await Prefs.getBuildNumber()));
+  }
+
+  /** The stored token's claims; none when no token is stored or it does not decode (after its toast). */
+  private async storedClaims(): Promise<JwtClaims | undefined> {
+    const token = await this.storedToken();
+    if (!token) return undefined;
+    try {
+      return Const.parseJwt(token);
+    } catch {
+      return undefined;
+    }
+  }
+
+  async getDataFromPrefs(): Promise<void> {
+    const claims = await this.storedClaims();
+    if (claims && claimIsTrue(claims, 'anonymous')) this.isAnonymous = true;
+  }
+
+  async checkUUID(): Promise<void> {
+    await this.store.whenReady();
+    const suffix = await Prefs.getBuildNumber();
+    const uuid = this.store.getString(Prefs.UUID + suffix);
+    if (!uuid) {
+      void this.store.setString(Prefs.UUID + suffix, this.ports.newUuid());
+      await this.ports.ValidateDeviceToken();
+      await this.callAppFirstStartAPI();
+      return;
+    }
+    await this.ports.ValidateDeviceToken();
+    let token: string;
+    try {
+      token = await this.ports.ValidateAuthToken();
+    } catch {
+      // A stored token that does not decode is of no use to any call: start as a new installation.
+      await this.restartIdentityWithinBound();
+      return;
+    }
+    if (!token) {
+      await this.callAppFirstStartAPI();
+      return;
+    }
+    const installed = await this.ports.installedBuildNumber();
+    const stored = this.store.getString(Prefs.AppBuildNumber);
+    if (stored !== undefined && stored !== installed) {
+      void this.store.setString(Prefs.AppBuildNumber, installed);
+      await this.callRefreshTokenAPI();
+      return;
+    }
+    await this.callGetDefaultsAPI();
+  }
+
+  /** Offline: one toast, and the start goes no further. */
+  private async isOnline(): Promise<boolean> {
+    if (await this.ports.checkConnectivity()) return true;
+    this.ports.toast(Const.internetError);
+    this.setState();
+    return false;
+  }
+
+  private forceUpdate(): void {
+    this.setState();
+    void this.ports.forceUpate();
+  }
+
+  private fail(text: string): void {
+    this.ports.toast(text);
+    this.setState();
+  }
+
+  private translate(key: string): string {
+    return AppLocalizations.of(this.context).translate(key);
+  }
+
+  async callAppFirstStartAPI(): Promise<void> {
+    if (!(await this.isOnline())) return;
+    const reply = await this.ports.appFirstStart();
+    if (reply.statusCode === 426) return this.forceUpdate();
+    if (reply.statusCode === 200) {
+      const token = firstStartTokenOf(reply.result);
+      if (token) void this.store.setString(Prefs.AUTH_TOKEN + (await Prefs.getBuildNumber()), token);
+    }
+    // Without a new token GetDefaults runs with the stored one; its answer decides.
+    await this.callGetDefaultsAPI();
+  }
+
+  async callRefreshTokenAPI(): Promise<void> {
+    if (!(await this.isOnline())) return;
+    const reply = await this.ports.refreshToken();
+    switch (reply.statusCode) {
+      case 200: {
+        const token = tokenOf(reply.result);
+        if (!token) return this.fail(this.translate(TextConfig.SplashScreen_SomethingWentWrong));
+        void this.store.setString(Prefs.AUTH_TOKEN + (await Prefs.getBuildNumber()), token);
+        try {
+          await this.setUserClaims();
+        } catch {
+          // A renewed token that does not decode is caught again after GetDefaults.
+        }
+        return this.callGetDefaultsAPI();
+      }
+      case 401:
+        return this.restartIdentity();
+      case 426:
+        return this.forceUpdate();
+      default:
+        return this.fail(reply.message || this.translate(TextConfig.SplashScreen_SomethingWentWrong));
+    }
+  }
+
+  /** A new installation id and device token, then a new anonymous token. */
+  private async restartIdentity(): Promise<void> {
+    const suffix = await Prefs.getBuildNumber();
+    void this.store.setString(Prefs.JWT_TOKEN + suffix, '');
+    void this.store.setString(Prefs.UUID + suffix, this.ports.newUuid());
+    await this.ports.ValidateDeviceToken();
+    await this.callAppFirstStartAPI();
+  }
+
+  /** A server that keeps refusing every token would otherwise keep the start cycling. */
+  private takeRenewal(): boolean {
+    if (this.renewals >= MAX_RENEWALS) {
+      this.fail(this.translate(TextConfig.SplashScreen_splash_error_msg));
+      return false;
+    }
+    this.renewals += 1;
+    return true;
+  }
+
+  private async restartIdentityWithinBound(): Promise<void> {
+    if (this.takeRenewal()) await this.restartIdentity();
+  }
+
+  async callGetDefaultsAPI(): Promise<void> {
+    if (!(await this.isOnline())) return;
+    const reply = await this.ports.getDefaults();
+    void this.ports.initNotifications().catch(() => undefined);
+    const defaults = reply.statusCode === 200 ? defaultsOf(reply.result) : undefined;
+    if (defaults) return this.onDefaults(defaults);
+    switch (reply.statusCode) {
+      case 401:
+        if (this.takeRenewal()) await this.callRefreshTokenAPI();
+        return;
+      case 426:
+        return this.forceUpdate();
+      default:
+        return this.fail(this.translate(TextConfig.SplashScreen_splash_error_msg));
+    }
+  }
+
+  private async onDefaults(defaults: GetDefaultsResponseModel): Promise<void> {
+    void this.store.setString(Prefs.AppBuildNumber, await this.ports.installedBuildNumber());
+    void this.store.setString(IMAGE_URL_KEY, defaults.ImageUrl);
+    void this.store.setString(Prefs.DashboardMessage, defaults.DashboardMessage);
+    for (const get of RIGHT_GETTERS) await get();
+    await Prefs.getImageURL();
+
+    const claims = await this.storedClaims();
+    // Without claims nobody can be told apart: start over as a new installation.
+    if (!claims) return this.restartIdentityWithinBound();
+    if (claimIsTrue(claims, 'anonymous')) this.isAnonymous = true;
+    // A token without an id must not inherit the last user's.
+    Prefs.UserId = claimText(claims.id);
+    await Prefs.getBusinessCurrency();
+    await this.getLanguageJson();
+    await Prefs.getBusinessLocationId();
+    if (this.isAnonymous) return this.ports.open('LoginScreen');
+
+    const read = await this.ports.getMyDefaultAddressData();
+    if (!read.succeeded) return this.fail(this.translate(TextConfig.SplashScreen_SomethingWentWrong));
+    const address = read.address;
+    if (address && isMapped(address)) {
+      await Prefs.setAddressData(address);
+      return this.ports.open('DashboardScreen');
+    }
+    await Prefs.setAddressData(new AddressModel());
+    this.ports.open('AddAddressScreen');
+  }
+
+  /** The twenty rights of the stored token; the user id is left to the decision after GetDefaults. */
+  async setUserClaims(): Promise<void> {
+    const claims = Const.parseJwt(await this.storedToken());
+    await applyRightClaims(claims);
+  }
+
+  /** At most two downloads of the index: the second only when the first left it unreadable or stale. */
+  async getLanguageJson(): Promise<void> {
+    const listener = Prefs.listener ?? noLocaleListener;
+    await this.ports.saveDataToFile(listener);
+    const cached = await this.ports.readFile(Prefs.Localization);
+    const cachedKey = cached === undefined ? undefined : cached.RandomKey;
+    if (cached === undefined || claimText(cachedKey) !== (this.store.getString(Prefs.RandomKey) ?? '')) {
+      await this.ports.saveDataToFile(listener);
+    }
+  }
+}
