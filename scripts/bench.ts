@@ -16,7 +16,7 @@ import { chromiumPath } from './chromium.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 // What the first and the next screen show once they are up.
-const LOGIN_TEXT = process.env.BENCH_LOGIN_TEXT ?? 'LoginScreen';
+const LOGIN_TEXT = process.env.BENCH_LOGIN_TEXT ?? 'Login with Email and Password';
 const NEXT_TEXT = process.env.BENCH_NEXT_TEXT ?? 'DashboardScreen';
 const appRoot = fileURLToPath(new URL('../packages/orvanta_velto_app', import.meta.url));
 const outDir = join(appRoot, 'node_modules', '.bench-dist');

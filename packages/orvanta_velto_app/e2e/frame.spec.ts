@@ -5,7 +5,7 @@ test.describe('app frame', () => {
     await page.goto('/');
     await expect(page).toHaveTitle('Orvanta Connect');
     await expect(page.getByRole('img', { name: 'Orvanta Connect' })).toBeAttached();
-    await expect(topPage(page).getByText('LoginScreen')).toBeVisible();
+    await expect(topPage(page).getByText('Login with Email and Password')).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('lang', 'en-US');
   });
 
@@ -23,7 +23,7 @@ test.describe('app frame', () => {
         stored as Record<string, string>,
       );
       await page.goto('/');
-      await expect(topPage(page).getByText('LoginScreen')).toBeVisible();
+      await expect(topPage(page).getByText('Login with Email and Password')).toBeVisible();
       await expect(page.locator('.app-frame')).toHaveAttribute('data-locale', lang);
       await expect(page.locator('html')).toHaveAttribute('lang', lang);
     });

@@ -18,7 +18,7 @@ test.describe('start-up', () => {
     sandbox,
   }) => {
     await page.goto('/');
-    await expect(topPage(page).getByText('LoginScreen')).toBeVisible();
+    await expect(topPage(page).getByText('Login with Email and Password')).toBeVisible();
     await expect(page.locator('.app-page')).toHaveCount(1);
 
     expect(await requestPaths(sandbox)).toEqual([
@@ -49,7 +49,7 @@ test.describe('start-up', () => {
     await page.waitForTimeout(1000);
     await expect(toast).toHaveCount(1);
     await expect(page.getByRole('img', { name: 'Orvanta Connect' })).toBeVisible();
-    await expect(topPage(page).getByText('LoginScreen')).toHaveCount(0);
+    await expect(topPage(page).getByText('Login with Email and Password')).toHaveCount(0);
     expect(await requestPaths(sandbox)).toEqual([]);
   });
 

@@ -1,6 +1,216 @@
-import { PlaceholderPage } from '../../common/PlaceholderPage';
+import { IonButton, IonContent, IonIcon, IonInput } from '@ionic/react';
+import { arrowBack, eyeOffOutline, eyeOutline, lockClosedOutline, mailOutline } from 'ionicons/icons';
+import {
+  createElement,
+  type ClipboardEvent,
+  type ComponentType,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
+import { EnterExitRoute } from 'velto_app_plugin/Animation/EnterExitRoute';
+import background from '../../../assets/Images/bg_splash.jpg';
+import languageIcon from '../../../assets/Images/language.png';
+import logo from '../../../assets/Images/orvanta_connect.png';
+import { useBuildContext } from '../../common/BuildContextProvider';
+import { useScreenState } from '../../common/useScreenState';
+import { useTranslate } from '../../common/useTranslate';
+import { AppTheme } from '../../Config/AppTheme';
+import { style, type StyleWithVars } from '../../Config/style';
+import { TextConfig } from '../../Config/TextConfig';
+import { DashboardScreen } from '../NewDashboard/DashboardScreen';
+import { AboutOrvanta } from './AboutOrvanta';
+import { AddAddressScreen } from './AddAddressScreen';
+import { showLanguageListPopup } from './LanguageListPopup';
+import { LoginScreenState, loginPorts, type LoginTarget } from './LoginScreenState';
 
-/** The sign-in screen; its form arrives with sign-in. */
+const TARGETS: Record<LoginTarget, ComponentType> = { DashboardScreen, AddAddressScreen };
+const TALL_SCREEN = 650;
+const GAP = 16;
+
+const link: CSSProperties = {
+  ...style.textStyleMediumSmallGrey,
+  color: AppTheme.helpcolor,
+  cursor: 'pointer',
+};
+
+function IconBox({ children }: { children: ReactNode }) {
+  return (
+    <div
+      style={{
+        width: 45,
+        height: 45,
+        flex: '0 0 45px',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        border: `1px solid ${AppTheme.borderColor}`,
+        color: AppTheme.dimgray,
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+const fieldRow: CSSProperties = { display: 'flex', alignItems: 'center', gap: 10, marginTop: 12 };
+const field: StyleWithVars = {
+  ...style.textStyleMediumExtraSmallBlack,
+  borderBottom: `1px solid ${AppTheme.borderColor}`,
+};
+
+/** Sign-in with e-mail and password, or "Skip" into the app as a guest. */
 export function LoginScreen() {
-  return <PlaceholderPage title="LoginScreen" />;
+  const context = useBuildContext();
+  const translate = useTranslate();
+  const state = useScreenState(
+    (c) =>
+      new LoginScreenState(
+        c,
+        loginPorts(c, (target) => {
+          void c.navigator.pushAndRemoveUntil(new EnterExitRoute(createElement(TARGETS[target])));
+        }),
+      ),
+  );
+  state.onBuild(window.innerHeight > TALL_SCREEN);
+  const blockWhileHidden = (event: ClipboardEvent) => {
+    if (!state.passwordShown) event.preventDefault();
+  };
+
+  const terms = (
+    <div style={{ textAlign: 'center', padding: `${GAP}px 0` }}>
+      <div style={style.textStyleMediumSmallGrey}>{translate(TextConfig.Bycontinuingyouagreetoour)}</div>
+      <div
+        role="link"
+        style={link}
+        onClick={() => void context.navigator.push(new EnterExitRoute(createElement(AboutOrvanta)))}
+      >
+        {translate(TextConfig.TermsofUse)}
+      </div>
+    </div>
+  );
+
+  return (
+    <IonContent style={{ '--background': 'transparent' } as StyleWithVars}>
+      <div
+        style={{
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          background: `url(${background}) center / 100% 100% no-repeat`,
+          paddingTop: 'env(safe-area-inset-top)',
+          paddingBottom: 'env(safe-area-inset-bottom)',
+        }}
+      >
+        <div style={{ flex: 6, overflowY: 'auto', minHeight: 0 }}>
+          <IonIcon icon={arrowBack} style={{ color: AppTheme.white, fontSize: 24, padding: GAP }} />
+          <img
+            src={logo}
+            alt="Orvanta Connect"
+            style={{ display: 'block', marginTop: '10vh', width: '100%', height: 40, objectFit: 'contain' }}
+          />
+        </div>
+        <div
+          style={{
+            flex: 10,
+            minHeight: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            background: AppTheme.white,
+          }}
+        >
+          <div style={{ flex: 1, overflowY: 'auto', padding: `0 ${GAP}px` }}>
+            <div
+              role="button"
+              style={{ display: 'flex', alignItems: 'center', gap: 8, paddingTop: GAP, cursor: 'pointer' }}
+              onClick={() => void showLanguageListPopup(context)}
+            >
+              <img src={languageIcon} alt="" width={24} height={24} />
+              <span style={style.textStyleMediumSmallGrey}>
+                {translate(TextConfig.LoginScreen_SelectLanguage)}
+              </span>
+            </div>
+            <div
+              style={{
+                display: 'flex',
+                justifyContent: 'space-between',
+                alignItems: 'center',
+                marginTop: GAP,
+              }}
+            >
+              <span style={{ ...style.textStyleBoldMediumBlack, fontSize: 22 }}>
+                {translate(TextConfig.Login)}
+              </span>
+              <span
+                role="button"
+                style={{ ...link, textDecoration: 'underline' }}
+                onClick={() => void state.onSkipPressed()}
+              >
+                {translate(TextConfig.OrderRatingPopup_Skip)}
+              </span>
+            </div>
+            <div style={{ ...style.textStyleMediumSmallGrey, marginTop: 6 }}>
+              {translate(TextConfig.LoginwithEmailandPassword)}
+            </div>
+            <div style={fieldRow}>
+              <IconBox>
+                <IonIcon icon={mailOutline} />
+              </IconBox>
+              <IonInput
+                type="email"
+                inputmode="email"
+                placeholder={translate(TextConfig.EmailId)}
+                style={field}
+                onIonInput={(event) => state.setEmail(String(event.detail.value ?? ''))}
+              />
+            </div>
+            <div style={fieldRow}>
+              <IconBox>
+                <IonIcon icon={lockClosedOutline} />
+              </IconBox>
+              <IonInput
+                type={state.passwordShown ? 'text' : 'password'}
+                placeholder={translate(TextConfig.Password)}
+                style={field}
+                onCopy={blockWhileHidden}
+                onCut={blockWhileHidden}
+                onIonInput={(event) => state.setPassword(String(event.detail.value ?? ''))}
+              >
+                <IonIcon
+                  slot="end"
+                  role="button"
+                  aria-label={state.passwordShown ? 'Hide password' : 'Show password'}
+                  icon={state.passwordShown ? eyeOffOutline : eyeOutline}
+                  onClick={() => state.togglePasswordShown()}
+                />
+              </IonInput>
+            </div>
+            <div style={{ ...style.textStyleMediumTinyGrey, marginTop: 8 }}>
+              {translate(TextConfig.PasswordGuide)}
+            </div>
+            <IonButton
+              expand="block"
+              style={
+                {
+                  '--background': AppTheme.button_color,
+                  marginTop: GAP,
+                  textTransform: 'none',
+                } as StyleWithVars
+              }
+              onClick={() => void state.onLoginPressed()}
+            >
+              {translate(TextConfig.Login)}
+            </IonButton>
+            {/* The register and forgotten-password rows arrive with their screens: no link without a target. */}
+            {!state.tallScreen && (
+              <>
+                <div style={{ height: '6vh' }} />
+                {terms}
+              </>
+            )}
+          </div>
+          {state.tallScreen && terms}
+        </div>
+      </div>
+    </IonContent>
+  );
 }

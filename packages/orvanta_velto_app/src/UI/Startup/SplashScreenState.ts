@@ -1,12 +1,10 @@
 import { ApiCall } from 'velto_app_plugin/API/ApiCall';
 import type { ApiResponseModel } from 'velto_app_plugin/API/ApiResponseModel';
-import type { DataProviderModel } from 'velto_app_plugin/API/DataProviderModel';
 import type { LocaleChangeListener } from 'velto_app_plugin/Interface/LocaleChangeListener';
 import { AddressModel, isMapped } from 'velto_app_plugin/models/AddressModel';
 import { AppFirstStartResponseModel } from 'velto_app_plugin/models/AppFirstStartResponseModel';
 import { GetDefaultsResponseModel } from 'velto_app_plugin/models/GetDefaultsResponseModel';
 import { TokenModel } from 'velto_app_plugin/models/TokenModel';
-import { AddressDataProvider } from 'velto_app_plugin/Provider/AddressDataProvider';
 import { claimText, type JwtClaims } from 'velto_app_plugin/Utils/JwtPayload';
 import { asObject, type JsonObject } from 'velto_app_plugin/Utils/JsonReader';
 import { Platform } from 'velto_app_plugin/platform/Platform';
@@ -19,17 +17,14 @@ import { PushNotifications } from '../../PushNotification/PushNotifications';
 import { applyRightClaims, claimIsTrue } from '../../Utils/AccessRights';
 import { AuthTokenController } from '../../Utils/AuthTokenController';
 import { Const } from '../../Utils/const';
+import { readDefaultAddress, type DefaultAddressRead } from '../../Utils/DefaultAddressRead';
 import { DeviceTokenController } from '../../Utils/DeviceTokenController';
 import { FileOperation } from '../../Utils/FileOperation';
 import { Utility } from '../../Utils/Utility';
 
 export type SplashTarget = 'LoginScreen' | 'DashboardScreen' | 'AddAddressScreen';
 
-/** The default address read: `succeeded` tells a failed call from a user without an address. */
-export interface DefaultAddressRead {
-  succeeded: boolean;
-  address?: AddressModel;
-}
+export type { DefaultAddressRead } from '../../Utils/DefaultAddressRead';
 
 /** What the start uses beyond the preference store; the view wires the real ones, tests fakes. */
 export interface SplashPorts {
@@ -50,16 +45,6 @@ export interface SplashPorts {
   open(target: SplashTarget): void;
 }
 
-/** Records whether the provider reached its success form, which a 200 without "Result" also reaches. */
-class DefaultAddressProvider extends AddressDataProvider {
-  succeeded = false;
-
-  override parsingData<T>(data: T, message: string | undefined): DataProviderModel<T> {
-    this.succeeded = true;
-    return super.parsingData(data, message);
-  }
-}
-
 /** The real services, bound to the screen context; only `open` comes from the view. */
 export function splashPorts(context: BuildContext, open: (target: SplashTarget) => void): SplashPorts {
   return {
@@ -67,11 +52,7 @@ export function splashPorts(context: BuildContext, open: (target: SplashTarget) 
     refreshToken: () => new ApiCall(context).refreshToken(),
     getDefaults: () => new ApiCall(context).getDefaults(),
     saveDataToFile: (listener) => new ApiCall(context).saveDataToFile(listener),
-    getMyDefaultAddressData: async () => {
-      const provider = new DefaultAddressProvider(context);
-      const reply = await provider.getMyDefaultAddressData();
-      return { succeeded: provider.succeeded, address: reply.data };
-    },
+    getMyDefaultAddressData: () => readDefaultAddress(context),
     ValidateDeviceToken: () => new DeviceTokenController().ValidateDeviceToken(),
     ValidateAuthToken: () => new AuthTokenController().ValidateAuthToken(),
     checkConnectivity: () => Utility.checkConnectivity(),

@@ -1,0 +1,323 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiResponseModel } from 'velto_app_plugin/API/ApiResponseModel';
+import { DataProviderModel } from 'velto_app_plugin/API/DataProviderModel';
+import { AddressModel } from 'velto_app_plugin/models/AddressModel';
+import { PaginatedStoreDetailViewModel } from 'velto_app_plugin/models/PaginatedStoreDetailViewModel';
+import { TokenModel } from 'velto_app_plugin/models/TokenModel';
+import { installFakePlatform, type FakePlatformServices } from 'velto_app_plugin/platform/FakePlatform';
+import type { BuildContext } from '../../common/BuildContext';
+import { Prefs } from '../../Config/Prefs';
+import { TextConfig } from '../../Config/TextConfig';
+import { isGuest, setIsGuest } from '../../MyAppState';
+import type { Address } from '../../platform/Geocoder';
+import type { DefaultAddressRead } from '../../Utils/DefaultAddressRead';
+import { LoginScreenState, type LoginPorts } from './LoginScreenState';
+
+const GOOD_PASSWORD = 'Doctor@123';
+const SOMETHING = TextConfig.SplashScreen_SomethingWentWrong;
+
+const signedIn = (token = 'user-token') => new DataProviderModel({ data: new TokenModel(token) });
+const refused = (message?: string) => DataProviderModel.internalCrash<TokenModel>(message);
+const unauthorised = (message = 'Unauthorised') => DataProviderModel.internalCrash<TokenModel>(message, true);
+
+const withId = new AddressModel({ Id: 'a-1' });
+
+const here = (latitude: number | null = 19.1, longitude: number | null = 72.8): Address =>
+  ({ coordinates: { latitude, longitude } }) as Address;
+
+const stores = (json: unknown) =>
+  new DataProviderModel({ data: PaginatedStoreDetailViewModel.fromJson(json as Record<string, unknown>) });
+const nearest = {
+  Results: [
+    {
+      Id: 's-1',
+      Address: { BusinessLocation: { Id: 'L-near', Address: { Id: 'loc-address-1', Name: 'Near' } } },
+    },
+    { Id: 's-2', Address: { BusinessLocation: { Id: 'L-far', Address: { Id: 'loc-address-2' } } } },
+  ],
+};
+
+interface Script {
+  logins?: DataProviderModel<TokenModel>[];
+  firstStart?: ApiResponseModel;
+  address?: DefaultAddressRead | (() => Promise<DefaultAddressRead>);
+  position?: () => Promise<Address | null>;
+  nearby?: DataProviderModel<PaginatedStoreDetailViewModel>;
+  claimsFail?: boolean;
+}
+
+let platform: FakePlatformServices;
+let log: string[];
+let openDialogs: number;
+let tokenAtLogin: (string | undefined)[];
+
+function fakePorts(script: Script): LoginPorts {
+  return {
+    loginWithEmailData: async (email, password) => {
+      log.push(`LoginPlus ${email}/${password}`);
+      tokenAtLogin.push(platform.store.getString(Prefs.AUTH_TOKEN));
+      const replies = script.logins ?? [signedIn()];
+      return replies.length > 1 ? replies.shift()! : replies[0];
+    },
+    appFirstStart: async () => {
+      log.push('AppFirstStart');
+      return script.firstStart ?? new ApiResponseModel({ statusCode: 200, result: { Token: 'anon-2' } });
+    },
+    getMyDefaultAddressData: async () => {
+      log.push('GetMyDefaultAddress');
+      const address = script.address ?? { succeeded: true, address: withId };
+      return typeof address === 'function' ? address() : address;
+    },
+    getCurrentAddress: () => (script.position ?? (async () => here()))(),
+    getBusinessLocationnearMeData: async (latitude, longitude) => {
+      log.push(`NearMe ${latitude},${longitude}`);
+      return script.nearby ?? stores(nearest);
+    },
+    setUserClaims: async () => {
+      if (script.claimsFail) throw new Error('bad token');
+      log.push('claims');
+    },
+    showProgress: async () => {
+      openDialogs += 1;
+      let open = true;
+      return {
+        hide: async () => {
+          if (open) openDialogs -= 1;
+          open = false;
+        },
+      };
+    },
+    toast: (text) => void log.push(`toast: ${text}`),
+    log: () => undefined,
+    open: (target) => void log.push(`open: ${target}`),
+  };
+}
+
+const context = { mounted: true } as BuildContext;
+
+function screen(script: Script, email = 'meera@example.com', password = GOOD_PASSWORD): LoginScreenState {
+  const state = new LoginScreenState(context, fakePorts(script));
+  state.setEmail(email);
+  state.setPassword(password);
+  return state;
+}
+
+const requests = () => log.filter((line) => !line.startsWith('toast') && !line.startsWith('open'));
+
+beforeEach(() => {
+  platform = installFakePlatform({ secure: { AUTH_TOKEN: JSON.stringify('anon-1') } });
+  log = [];
+  openDialogs = 0;
+  tokenAtLogin = [];
+  setIsGuest(false);
+  Prefs.BusinessLocationIdValue = '';
+});
+
+describe('the password rule at the Login button', () => {
+  it.each<[string, string, string, boolean]>([
+    ['empty e-mail wins over a bad password', '', 'x', false],
+    ['blanks pass the e-mail check and are sent as typed', '   ', GOOD_PASSWORD, true],
+    ['six characters with every kind', 'a@b.c', 'Ab1!cd', true],
+    ['five characters', 'a@b.c', 'Ab1!c', false],
+    ['twenty characters', 'a@b.c', 'Ab1~' + 'x'.repeat(16), true],
+    ['twenty-one characters', 'a@b.c', 'Ab1~' + 'x'.repeat(17), false],
+    ['percent is not a special character', 'a@b.c', 'Abc12%', false],
+    ['hyphen is not a special character', 'a@b.c', 'Abc12-', false],
+    ['an accented capital does not count', 'a@b.c', 'Ébc12$', false],
+    ['no digit', 'a@b.c', 'Abcde$', false],
+    ['no lower-case letter', 'a@b.c', 'ABC12$', false],
+    ['not trimmed: a line break fails', 'a@b.c', 'Ab1!cd\n', false],
+  ])('%s', async (_name, email, password, sent) => {
+    await screen({}, email, password).onLoginPressed();
+    if (sent) {
+      expect(log[0]).toBe(`LoginPlus ${email}/${password}`);
+    } else {
+      expect(log).toEqual([`toast: ${email ? TextConfig.PasswordGuide : TextConfig.EmailValidation}`]);
+    }
+  });
+});
+
+describe('the sign-in', () => {
+  it.each<[string, Script, string[], string]>([
+    [
+      'success stores the token and opens the dashboard for a mapped address',
+      {},
+      ['LoginPlus', 'claims', 'GetMyDefaultAddress', 'open: DashboardScreen'],
+      'user-token',
+    ],
+    [
+      'a refusal shows the server message and stays',
+      { logins: [refused('Invalid password')] },
+      ['LoginPlus', 'toast: Invalid password'],
+      'anon-1',
+    ],
+    [
+      'a refusal without a message asks to try again',
+      { logins: [refused()] },
+      ['LoginPlus', `toast: ${TextConfig.LoginScreen_TryAgainAfterSomeTime}`],
+      'anon-1',
+    ],
+    [
+      'unauthorised: a new anonymous token, one more sign-in, then on',
+      { logins: [unauthorised(), signedIn()] },
+      ['LoginPlus', 'AppFirstStart', 'LoginPlus', 'claims', 'GetMyDefaultAddress', 'open: DashboardScreen'],
+      'user-token',
+    ],
+    [
+      'unauthorised twice: the second reply is only a message, never a third request',
+      { logins: [unauthorised(), unauthorised('Token expired')] },
+      ['LoginPlus', 'AppFirstStart', 'LoginPlus', 'toast: Token expired'],
+      'anon-2',
+    ],
+    [
+      'a refused renewal shows its message; no second sign-in, the old token stays',
+      {
+        logins: [unauthorised()],
+        firstStart: new ApiResponseModel({ statusCode: 500, message: 'Server busy' }),
+      },
+      ['LoginPlus', 'AppFirstStart', 'toast: Server busy'],
+      'anon-1',
+    ],
+  ])('%s', async (_name, script, expected, token) => {
+    await screen(script).onLoginPressed();
+    expect(log.map((line) => line.replace(/ .*\/.*$/, ''))).toEqual(expected);
+    expect(platform.store.getString(Prefs.AUTH_TOKEN)).toBe(token);
+    expect(openDialogs).toBe(0);
+  });
+
+  it('the repeated sign-in runs with the renewed token', async () => {
+    await screen({ logins: [unauthorised(), signedIn()] }).onLoginPressed();
+    expect(tokenAtLogin).toEqual(['anon-1', 'anon-2']);
+  });
+
+  it('stores the e-mail and the sign-in mark', async () => {
+    await screen({}, 'meera@example.com').onLoginPressed();
+    expect(platform.store.getString(Prefs.phone)).toBe('meera@example.com');
+    expect(platform.store.getBool('login')).toBe(true);
+  });
+});
+
+describe('the guest flag on sign-in', () => {
+  it.each<[string, Script, boolean]>([
+    ['a refused sign-in keeps the guest', { logins: [refused('No')] }, true],
+    [
+      'a refused renewal keeps the guest',
+      { logins: [unauthorised()], firstStart: new ApiResponseModel({ statusCode: 500 }) },
+      true,
+    ],
+    ['a successful sign-in ends the guest', {}, false],
+    ['a successful retry ends the guest', { logins: [unauthorised(), signedIn()] }, false],
+    [
+      'the flag is cleared before the address step, even when it fails',
+      { address: { succeeded: false } },
+      false,
+    ],
+  ])('%s', async (_name, script, guestAfter) => {
+    setIsGuest(true);
+    await screen(script).onLoginPressed();
+    expect(isGuest).toBe(guestAfter);
+  });
+
+  it('an invalid input leaves the guest flag alone', async () => {
+    setIsGuest(true);
+    await screen({}, 'a@b.c', 'short').onLoginPressed();
+    expect(isGuest).toBe(true);
+  });
+});
+
+describe('the address step after sign-in', () => {
+  it.each<[string, DefaultAddressRead, string]>([
+    ['a failed call stays with a message', { succeeded: false }, `toast: ${SOMETHING}`],
+    ['no address opens the first-address screen', { succeeded: true }, 'open: AddAddressScreen'],
+    [
+      'an address with an empty Id opens the first-address screen',
+      { succeeded: true, address: new AddressModel({ Id: '' }) },
+      'open: AddAddressScreen',
+    ],
+    [
+      'an unmapped address with an Id opens the dashboard',
+      { succeeded: true, address: withId },
+      'open: DashboardScreen',
+    ],
+  ])('%s', async (_name, address, outcome) => {
+    await screen({ address }).onLoginPressed();
+    expect(log[log.length - 1]).toBe(outcome);
+    expect(openDialogs).toBe(0);
+  });
+
+  it('stores the address only when the dashboard opens', async () => {
+    await screen({ address: { succeeded: false } }).onLoginPressed();
+    await expect(Prefs.getAddressData()).rejects.toThrow();
+    await screen({ address: { succeeded: true, address: withId } }).onLoginPressed();
+    expect((await Prefs.getAddressData()).Id).toBe('a-1');
+  });
+
+  it('after a failed address call a further press signs in again', async () => {
+    const state = screen({ address: { succeeded: false } });
+    await state.onLoginPressed();
+    await state.onLoginPressed();
+    expect(requests().filter((line) => line.startsWith('LoginPlus'))).toHaveLength(2);
+  });
+
+  it('a token that does not decode stops before the address step', async () => {
+    await screen({ claimsFail: true }).onLoginPressed();
+    expect(log).toEqual([`LoginPlus meera@example.com/${GOOD_PASSWORD}`, `toast: ${SOMETHING}`]);
+  });
+});
+
+describe('repeated taps', () => {
+  it('Login and Skip are ignored while a flow runs', async () => {
+    let answer: (read: DefaultAddressRead) => void = () => undefined;
+    const state = screen({ address: () => new Promise((resolve) => (answer = resolve)) });
+    const first = state.onLoginPressed();
+    await vi.waitFor(() => expect(log).toContain('GetMyDefaultAddress'));
+    await state.onLoginPressed();
+    await state.onSkipPressed();
+    answer({ succeeded: true, address: withId });
+    await first;
+    expect(requests()).toEqual([
+      `LoginPlus meera@example.com/${GOOD_PASSWORD}`,
+      'claims',
+      'GetMyDefaultAddress',
+    ]);
+    expect(state.busy).toBe(false);
+  });
+
+  it('Skip ignores a second tap while the first runs', async () => {
+    let found: (address: Address | null) => void = () => undefined;
+    const state = screen({ position: () => new Promise((resolve) => (found = resolve)) });
+    const first = state.onSkipPressed();
+    await state.onSkipPressed();
+    await vi.waitFor(() => expect(openDialogs).toBe(1));
+    found(here());
+    await first;
+    expect(requests()).toEqual(['NearMe 19.1,72.8']);
+  });
+});
+
+describe('the guest entry', () => {
+  it('takes the first location, stores its own address and opens the dashboard as a guest', async () => {
+    await screen({}).onSkipPressed();
+    expect(log).toEqual(['NearMe 19.1,72.8', 'open: DashboardScreen']);
+    expect(isGuest).toBe(true);
+    expect(Prefs.BusinessLocationIdValue).toBe('L-near');
+    expect((await Prefs.getAddressData()).Id).toBe('loc-address-1');
+    expect(platform.store.getString(Prefs.AUTH_TOKEN)).toBe('anon-1');
+    expect(openDialogs).toBe(0);
+  });
+
+  it.each<[string, Script]>([
+    ['location permission refused', { position: () => Promise.reject(new Error('permissionDenied')) }],
+    ['no fix or no address', { position: async () => null }],
+    ['a position without coordinates', { position: async () => here(null, null) }],
+    ['no nearby data', { nearby: DataProviderModel.internalCrash('Server error') }],
+    ['an empty "Results"', { nearby: stores({ Results: [] }) }],
+    ['no "Results"', { nearby: stores({}) }],
+  ])('%s ends on the login screen with the dialog closed', async (_name, script) => {
+    await screen(script).onSkipPressed();
+    expect(log.filter((line) => line.startsWith('open'))).toEqual([]);
+    expect(isGuest).toBe(false);
+    expect(Prefs.BusinessLocationIdValue).toBe('');
+    expect(openDialogs).toBe(0);
+  });
+});

@@ -1,0 +1,219 @@
+import { ApiCall } from 'velto_app_plugin/API/ApiCall';
+import type { ApiResponseModel } from 'velto_app_plugin/API/ApiResponseModel';
+import type { DataProviderModel } from 'velto_app_plugin/API/DataProviderModel';
+import { AddressModel } from 'velto_app_plugin/models/AddressModel';
+import { AppFirstStartResponseModel } from 'velto_app_plugin/models/AppFirstStartResponseModel';
+import type { PaginatedStoreDetailViewModel } from 'velto_app_plugin/models/PaginatedStoreDetailViewModel';
+import type { TokenModel } from 'velto_app_plugin/models/TokenModel';
+import { AuthDataProvider } from 'velto_app_plugin/Provider/AuthDataProvider';
+import { BusinessDataProvider } from 'velto_app_plugin/Provider/BusinessDataProvider';
+import { asObject } from 'velto_app_plugin/Utils/JsonReader';
+import { Platform } from 'velto_app_plugin/platform/Platform';
+import { AppLocalizations } from '../../application_localizations';
+import type { BuildContext } from '../../common/BuildContext';
+import { ScreenState } from '../../common/ScreenState';
+import { Prefs } from '../../Config/Prefs';
+import { TextConfig } from '../../Config/TextConfig';
+import { setIsGuest } from '../../MyAppState';
+import type { Address } from '../../platform/Geocoder';
+import { readDefaultAddress, type DefaultAddressRead } from '../../Utils/DefaultAddressRead';
+import { LocationManager } from '../../Utils/LocationManager';
+import { isValidPassword } from '../../Utils/PasswordRule';
+import { Utility } from '../../Utils/Utility';
+
+export type LoginTarget = 'DashboardScreen' | 'AddAddressScreen';
+
+/** A shown progress dialog; hiding one already closed does nothing. */
+export interface ShownProgress {
+  hide(): Promise<void>;
+}
+
+/** What the sign-in and the guest entry use beyond the preference store; tests pass fakes. */
+export interface LoginPorts {
+  loginWithEmailData(email: string, password: string): Promise<DataProviderModel<TokenModel>>;
+  appFirstStart(): Promise<ApiResponseModel>;
+  getMyDefaultAddressData(): Promise<DefaultAddressRead>;
+  getCurrentAddress(): Promise<Address | null>;
+  getBusinessLocationnearMeData(
+    latitude: number,
+    longitude: number,
+  ): Promise<DataProviderModel<PaginatedStoreDetailViewModel>>;
+  setUserClaims(): Promise<void>;
+  showProgress(): Promise<ShownProgress>;
+  toast(text: string): void;
+  log(text: string): void;
+  /** Replaces the whole stack with the target. */
+  open(target: LoginTarget): void;
+}
+
+/** The real services, bound to the screen context; only `open` comes from the view. */
+export function loginPorts(context: BuildContext, open: (target: LoginTarget) => void): LoginPorts {
+  return {
+    loginWithEmailData: (email, password) =>
+      new AuthDataProvider(context).loginWithEmailData(email, password),
+    appFirstStart: () => new ApiCall(context).appFirstStart(),
+    getMyDefaultAddressData: () => readDefaultAddress(context),
+    getCurrentAddress: () => new LocationManager().getCurrentAddress(),
+    getBusinessLocationnearMeData: (latitude, longitude) =>
+      new BusinessDataProvider(context).getBusinessLocationnearMeData(latitude, longitude),
+    setUserClaims: () => Utility.setUserClaims(),
+    showProgress: async () => {
+      const dialog = Utility.progressDialog(context);
+      await dialog.show();
+      return { hide: () => Utility.dissmisProgresDialog(dialog) };
+    },
+    toast: (text) => Utility.toastMessage(text),
+    log: (text) => Platform.current.logger.log(text),
+    open,
+  };
+}
+
+function firstStartTokenOf(result: unknown): string | undefined {
+  try {
+    return AppFirstStartResponseModel.fromJson(asObject(result, '"Result"')).Token || undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Sign-in with e-mail and password, or entry as a guest at the nearest business location. */
+export class LoginScreenState extends ScreenState {
+  email = '';
+  password = '';
+  passwordShown = false;
+  tallScreen = false;
+  /** A sign-in or guest entry is running: further taps on Login and Skip are ignored. */
+  busy = false;
+
+  constructor(
+    context: BuildContext,
+    private readonly ports: LoginPorts,
+  ) {
+    super(context);
+  }
+
+  private translate(key: string): string {
+    return AppLocalizations.of(this.context).translate(key);
+  }
+
+  /** The view reports at every build whether the screen is taller than the small-phone layout. */
+  onBuild(tall: boolean): void {
+    this.tallScreen = tall;
+  }
+
+  setEmail(text: string): void {
+    this.email = text;
+  }
+
+  setPassword(text: string): void {
+    this.password = text;
+  }
+
+  togglePasswordShown(): void {
+    this.setState(() => (this.passwordShown = !this.passwordShown));
+  }
+
+  /** The Login button: the checks in order, one toast for the first that fails, else the sign-in. */
+  async onLoginPressed(): Promise<void> {
+    if (this.busy) return;
+    if (!this.email) return this.ports.toast(this.translate(TextConfig.EmailValidation));
+    if (!isValidPassword(this.password)) return this.ports.toast(this.translate(TextConfig.PasswordGuide));
+    await this.exclusively(() => this.loginData());
+  }
+
+  /** The Skip link. */
+  async onSkipPressed(): Promise<void> {
+    if (this.busy) return;
+    await this.exclusively(() => this.skipLogin());
+  }
+
+  private async exclusively(flow: () => Promise<void>): Promise<void> {
+    this.setState(() => (this.busy = true));
+    try {
+      await flow();
+    } finally {
+      this.setState(() => (this.busy = false));
+    }
+  }
+
+  async loginData(): Promise<void> {
+    const progress = await this.ports.showProgress();
+    let result: DataProviderModel<TokenModel>;
+    try {
+      result = await this.ports.loginWithEmailData(this.email, this.password);
+    } finally {
+      await progress.hide();
+    }
+    if (result.tokenExpired) return this.renewAndSignInAgain();
+    await this.afterSignIn(result);
+  }
+
+  /** One new anonymous token and one more sign-in, whose own unauthorised flag is not looked at. */
+  private async renewAndSignInAgain(): Promise<void> {
+    const reply = await this.ports.appFirstStart();
+    if (reply.statusCode !== 200) return this.ports.toast(this.translate(reply.message ?? ''));
+    const token = firstStartTokenOf(reply.result);
+    // Not waited for: the store's in-memory copy already serves the next request.
+    if (token)
+      void Platform.current.store.setString(Prefs.AUTH_TOKEN + (await Prefs.getBuildNumber()), token);
+    await this.afterSignIn(await this.ports.loginWithEmailData(this.email, this.password));
+  }
+
+  private async afterSignIn(result: DataProviderModel<TokenModel>): Promise<void> {
+    if (!result.data) {
+      return this.ports.toast(
+        result.message
+          ? this.translate(result.message)
+          : this.translate(TextConfig.LoginScreen_TryAgainAfterSomeTime),
+      );
+    }
+    setIsGuest(false);
+    await Prefs.setLoginPrefs(this.email, result.data.Token ?? '');
+    try {
+      await this.ports.setUserClaims();
+    } catch {
+      // The server's token did not decode: the rights stay as they were and nothing can be asked.
+      return this.ports.toast(this.translate(TextConfig.SplashScreen_SomethingWentWrong));
+    }
+    await this.getAddressData();
+  }
+
+  async getAddressData(): Promise<void> {
+    const progress = await this.ports.showProgress();
+    let read: DefaultAddressRead;
+    try {
+      read = await this.ports.getMyDefaultAddressData();
+    } finally {
+      await progress.hide();
+    }
+    // A failed call says nothing about the address: stay, so another press can try again.
+    if (!read.succeeded) return this.ports.toast(this.translate(TextConfig.SplashScreen_SomethingWentWrong));
+    const address = read.address;
+    if (!address?.Id) return this.ports.open('AddAddressScreen');
+    await Prefs.setAddressData(address);
+    this.ports.open('DashboardScreen');
+  }
+
+  async skipLogin(): Promise<void> {
+    const progress = await this.ports.showProgress();
+    let result: DataProviderModel<PaginatedStoreDetailViewModel>;
+    try {
+      const here = await this.ports.getCurrentAddress();
+      const { latitude, longitude } = here?.coordinates ?? {};
+      if (latitude == null || longitude == null) return this.ports.log('Skip: no position or address');
+      result = await this.ports.getBusinessLocationnearMeData(latitude, longitude);
+    } catch (error) {
+      // A refused permission or switched-off location services.
+      return this.ports.log(`Skip: no position (${String(error)})`);
+    } finally {
+      await progress.hide();
+    }
+    if (!result.data) return this.ports.log(`Skip: no nearby business location: ${result.message ?? ''}`);
+    const location = result.data.Results?.[0]?.Address?.BusinessLocation;
+    if (!location) return this.ports.log('Skip: no nearby business location');
+    setIsGuest(true);
+    void Prefs.setAddressData(location.Address ?? new AddressModel());
+    Prefs.BusinessLocationIdValue = location.Id;
+    this.ports.open('DashboardScreen');
+  }
+}
