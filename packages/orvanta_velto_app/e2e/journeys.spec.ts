@@ -1,0 +1,98 @@
+import type { Page } from '@playwright/test';
+import { expect, test, topPage } from './fixtures';
+import { requestPaths } from './sandboxTools';
+
+const LOGIN_TEXT = 'Login with Email and Password';
+
+async function openLogin(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(topPage(page).getByText(LOGIN_TEXT)).toBeVisible();
+}
+
+/** The stored preference as the app wrote it, or null when the key is absent. */
+async function storedRaw(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((name) => localStorage.getItem(name), key);
+}
+
+test.describe('start-up journeys', () => {
+  test('Skip at a Mumbai position enters as a guest at the nearest location', async ({
+    page,
+    context,
+    sandbox,
+  }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 19.07, longitude: 72.87 });
+    await openLogin(page);
+
+    await topPage(page).getByRole('button', { name: 'Skip', exact: true }).click();
+    await expect(topPage(page).getByText('DashboardScreen')).toBeVisible();
+    await expect(page.locator('.app-page')).toHaveCount(1);
+
+    const nearMe = (await sandbox.requests()).filter(
+      (request) => request.path === '/Api/GetBusinessLocationsNearMe',
+    );
+    expect(nearMe).toHaveLength(1);
+    // The platform spells the key "lattitude"; the point is the phone's, near enough after geocoding.
+    expect(Math.abs(Number(nearMe[0].query.lattitude) - 19.07)).toBeLessThan(0.1);
+    expect(Math.abs(Number(nearMe[0].query.longitude) - 72.87)).toBeLessThan(0.1);
+    // The address is written without waiting: poll until it lands.
+    await expect.poll(() => storedRaw(page, 'orvanta.prefs.AddressModel')).not.toBeNull();
+    const raw = (await storedRaw(page, 'orvanta.prefs.AddressModel')) ?? 'null';
+    const address = JSON.parse(JSON.parse(raw) as string) as Record<string, unknown>;
+    expect(address).toMatchObject({
+      AddressLine1: 'Unit 4, Marol Industrial Estate',
+      City: 'Mumbai',
+      Pin: '400059',
+    });
+    expect(await storedRaw(page, 'orvanta.prefs.BusinessLocationId')).toBeNull();
+  });
+
+  test('a sign-in refused once as unauthorised renews the anonymous token and signs in again', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.fault({ path: '/api/LoginPlus', status: 401, times: 'once' });
+    await openLogin(page);
+    const screen = topPage(page);
+    await screen.getByPlaceholder('Email Address').fill('meera.iyer@example.com');
+    await screen.getByPlaceholder('Password').fill('Doctor@123');
+    await screen.getByRole('button', { name: 'Login', exact: true }).click();
+
+    await expect(topPage(page).getByText('DashboardScreen')).toBeVisible();
+    await expect(page.locator('.app-page')).toHaveCount(1);
+    const paths = await requestPaths(sandbox);
+    expect(paths.slice(paths.indexOf('/api/LoginPlus'))).toEqual([
+      '/api/LoginPlus',
+      '/api/AppFirstStart',
+      '/api/LoginPlus',
+      '/api/GetMyDefaultAddress',
+    ]);
+  });
+
+  test('choosing French in the language chooser translates the login screen', async ({ page, sandbox }) => {
+    await openLogin(page);
+    await topPage(page).getByText('Select Language', { exact: true }).click();
+    await page.getByRole('listitem').getByRole('button', { name: 'Français' }).click();
+
+    const screen = topPage(page);
+    await expect(screen.getByText('Connexion avec e-mail et mot de passe')).toBeVisible();
+    await expect(screen.getByText('Choisir la langue')).toBeVisible();
+    await expect(screen.getByText(LOGIN_TEXT)).toHaveCount(0);
+    expect(await requestPaths(sandbox)).toContain('/json/fr_FR.json');
+  });
+
+  test('the terms link opens the about page with its six sections in order', async ({ page }) => {
+    await openLogin(page);
+    await topPage(page).getByRole('link', { name: 'Terms of Use & Privacy Policy' }).click();
+
+    const screen = topPage(page);
+    await expect(screen.locator('summary')).toHaveText([
+      'Terms of Use',
+      'Contact Us',
+      'Privacy Policy',
+      'Frequently Asked Questions',
+      'About Orvanta',
+      'Return and Refund Policy',
+    ]);
+  });
+});
