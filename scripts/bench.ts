@@ -102,10 +102,13 @@ for (let run = 0; run < RUNS; run++) {
   });
   const start = Date.now();
   await page.goto(app.url);
+  // The first screen is the splash: what was loaded by the time it is drawn counts.
+  await page.locator('.app-page').first().waitFor({ timeout: 60_000 });
+  const beforeFirstScreen = [...new Set(loaded)];
   await page.getByText(LOGIN_TEXT).first().waitFor({ timeout: 60_000 });
   firstStarts.push(Date.now() - start);
   let bytes = 0;
-  for (const url of new Set(loaded))
+  for (const url of beforeFirstScreen)
     bytes += gzipSync(await readFile(join(outDir, new URL(url).pathname))).length;
   firstScreenBytes.push(bytes);
 
