@@ -1,3 +1,4 @@
+import { jsonTextForm } from 'velto_app_plugin/Utils/JsonReader';
 import type { Locale } from 'velto_app_plugin/Interface/LocaleChangeListener';
 import { Platform } from 'velto_app_plugin/platform/Platform';
 import { FileOperation } from './Utils/FileOperation';
@@ -8,13 +9,6 @@ const FILE_NAME_KEY = 'FileName';
 async function englishStrings(): Promise<Record<string, unknown>> {
   const asset = await import('../assets/language/en.json');
   return (asset.default ?? asset) as Record<string, unknown>;
-}
-
-function textForm(value: unknown): string {
-  if (value === null || value === undefined) return 'null';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
 }
 
 /** The strings of the active language: English texts as keys, their translations as values. */
@@ -39,7 +33,7 @@ export class AppLocalizations {
     const name = store.getString(FILE_NAME_KEY);
     const stored = await new FileOperation().readFile(name);
     const json = stored ?? (await englishStrings());
-    this.strings = new Map(Object.entries(json).map(([key, value]) => [key, textForm(value)]));
+    this.strings = new Map(Object.entries(json).map(([key, value]) => [key, jsonTextForm(value, 'null')]));
     return true;
   }
 

@@ -1,3 +1,4 @@
+import { jsonTextForm } from 'velto_app_plugin/Utils/JsonReader';
 import { createElement } from 'react';
 import { EnterExitRoute } from 'velto_app_plugin/Animation/EnterExitRoute';
 import { ApiCall } from 'velto_app_plugin/API/ApiCall';
@@ -21,21 +22,14 @@ function logFailure(error: unknown): void {
   log(`crash:${errorText(error)}`);
 }
 
-/** A JSON value as text: a text as it is, a number or truth value written out, anything else as JSON. */
-function textForm(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
-}
-
 /** The order a tapped notification opens: the text of its "data" when its "screen" is "OrderSummary". */
 function orderToOpen(opened: OpenedNotification): string | undefined {
   const data = opened.notification?.additionalData;
   if (!data) return undefined;
   // Absent and null alike: neither names a screen or an order.
-  if (data.screen == null || textForm(data.screen) !== ORDER_SUMMARY) return undefined;
+  if (data.screen == null || jsonTextForm(data.screen) !== ORDER_SUMMARY) return undefined;
   if (data.data == null) return undefined;
-  return textForm(data.data);
+  return jsonTextForm(data.data);
 }
 
 async function reportSubscription(context: ScreenContext, state: SubscriptionState): Promise<void> {

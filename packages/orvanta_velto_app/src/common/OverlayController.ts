@@ -34,6 +34,8 @@ export class OverlayController implements Toaster, Dialogs {
   toasts: ToastEntry[] = [];
   dialogs: DialogEntry[] = [];
   progress: ProgressEntry[] = [];
+  /** Goes up on every change, so views can tell that something is to be drawn again. */
+  version = 0;
   private nextId = 1;
   private readonly listeners = new Set<() => void>();
 
@@ -137,6 +139,7 @@ export class OverlayController implements Toaster, Dialogs {
   }
 
   private changed(): void {
+    this.version++;
     for (const listener of this.listeners) listener();
   }
 }

@@ -5,12 +5,10 @@ import './overlays.css';
 
 /** Draws the dialogs, sheets, progress dialogs and toasts of the controller above the pages. */
 export function OverlayHost({ overlays }: { overlays: OverlayController }) {
-  const version = useSyncExternalStore(
+  useSyncExternalStore(
     (listener) => overlays.subscribe(listener),
-    () =>
-      `${overlays.dialogs.map((d) => d.id).join(',')}|${overlays.progress.map((p) => `${p.id}:${p.message}`).join(',')}|${overlays.toasts.map((t) => t.id).join(',')}`,
+    () => overlays.version,
   );
-  void version;
   return (
     <>
       {overlays.dialogs.map((dialog) => (

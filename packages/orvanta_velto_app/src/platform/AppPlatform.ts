@@ -1,3 +1,4 @@
+import { portSlot } from 'velto_app_plugin/platform/PortSlot';
 import type { BackButton } from './BackButton';
 import type { OrientationLock } from './OrientationLock';
 
@@ -7,14 +8,4 @@ export interface AppPorts {
   backButton: BackButton;
 }
 
-let ports: AppPorts | undefined;
-
-export const AppPlatform = {
-  install(value: AppPorts): void {
-    ports = value;
-  },
-  get current(): AppPorts {
-    if (!ports) throw new Error('App ports are not installed');
-    return ports;
-  },
-};
+export const AppPlatform = portSlot<AppPorts>('App ports');

@@ -1,3 +1,4 @@
+import { portSlot } from 'velto_app_plugin/platform/PortSlot';
 /** What the in-app update service says about the installed build. */
 export interface UpdateInfo {
   updateAvailable: boolean;
@@ -15,14 +16,4 @@ export interface AppUpdate {
   openAppStore(): Promise<void>;
 }
 
-let installed: AppUpdate | undefined;
-
-export const AppUpdate = {
-  install(value: AppUpdate): void {
-    installed = value;
-  },
-  get current(): AppUpdate {
-    if (!installed) throw new Error('The app update port is not installed');
-    return installed;
-  },
-};
+export const AppUpdate = portSlot<AppUpdate>('The app update port');

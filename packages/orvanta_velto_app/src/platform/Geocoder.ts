@@ -1,3 +1,4 @@
+import { portSlot } from 'velto_app_plugin/platform/PortSlot';
 import type { Coordinates } from './Geolocation';
 
 /** One address record of the geocoding service; a field it did not fill is null. */
@@ -54,17 +55,7 @@ export interface Geocoder {
   forwardGeocode(query: string): Promise<AddressList>;
 }
 
-let installed: Geocoder | undefined;
-
-export const Geocoder = {
-  install(value: Geocoder): void {
-    installed = value;
-  },
-  get current(): Geocoder {
-    if (!installed) throw new Error('Geocoder is not installed');
-    return installed;
-  },
-};
+export const Geocoder = portSlot<Geocoder>('Geocoder');
 
 /** Answers from lists set by the test; records what it was asked. */
 export class FakeGeocoder implements Geocoder {

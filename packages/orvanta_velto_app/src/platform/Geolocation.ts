@@ -1,3 +1,4 @@
+import { portSlot } from 'velto_app_plugin/platform/PortSlot';
 export interface Coordinates {
   latitude: number;
   longitude: number;
@@ -31,17 +32,7 @@ export interface Geolocation {
   getCurrentPosition(): Promise<Coordinates | null>;
 }
 
-let installed: Geolocation | undefined;
-
-export const Geolocation = {
-  install(value: Geolocation): void {
-    installed = value;
-  },
-  get current(): Geolocation {
-    if (!installed) throw new Error('Geolocation is not installed');
-    return installed;
-  },
-};
+export const Geolocation = portSlot<Geolocation>('Geolocation');
 
 export class FakeGeolocation implements Geolocation {
   /** The state after a request; by default the user grants it. */

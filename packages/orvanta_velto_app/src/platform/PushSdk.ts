@@ -1,3 +1,4 @@
+import { portSlot } from 'velto_app_plugin/platform/PortSlot';
 /** A notification's additional data: the JSON values its sender attached. */
 export type NotificationData = Readonly<Record<string, unknown>>;
 
@@ -48,14 +49,4 @@ export interface PushSdk {
   setSubscriptionObserver(observer: (state: SubscriptionState) => void): void;
 }
 
-let installed: PushSdk | undefined;
-
-export const PushSdk = {
-  install(value: PushSdk): void {
-    installed = value;
-  },
-  get current(): PushSdk {
-    if (!installed) throw new Error('The push SDK is not installed');
-    return installed;
-  },
-};
+export const PushSdk = portSlot<PushSdk>('The push SDK');

@@ -42,6 +42,12 @@ export const DateText = {
     );
   },
 
+  /** Reads a text written in a date-fns pattern (local time); undefined when it is not such a date. */
+  parse(text: string, pattern: string): Date | undefined {
+    const date = parse(text, pattern, new Date(0));
+    return isValid(date) ? date : undefined;
+  },
+
   /** Formats a date with a date-fns pattern; "aa" gives "AM"/"PM". */
   format(date: Date, pattern: string): string {
     return format(date, pattern);

@@ -126,3 +126,11 @@ function describe(value: unknown): string {
       return typeof value;
   }
 }
+
+/** The text form of any JSON value: texts as they are, numbers and truth values as text, objects and lists as JSON. */
+export function jsonTextForm(value: unknown, absent = ''): string {
+  if (value === undefined || value === null) return absent;
+  if (typeof value === 'string') return value;
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}

@@ -1,3 +1,6 @@
+import { isJsonObject, jsonTextForm } from './JsonReader';
+
+export { isJsonObject };
 /** The JSON payload of a JSON Web Token, claim name to value. */
 export type JwtClaims = Record<string, unknown>;
 
@@ -6,10 +9,6 @@ export type JwtFaultReporter = (text: string) => void;
 
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
 const utf8 = new TextDecoder('utf-8', { fatal: true });
-
-export function isJsonObject(value: unknown): value is JwtClaims {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Decodes base64url text (padding optional) into UTF-8 text; throws on anything else. */
 export function decodeBase64Url(text: string, report: JwtFaultReporter): string {
@@ -51,8 +50,5 @@ export function parseJwtPayload(token: string | null | undefined, report: JwtFau
 
 /** A claim as text: absent and null give the empty text, a number its decimal text. */
 export function claimText(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'object') return JSON.stringify(value);
-  return String(value);
+  return jsonTextForm(value);
 }

@@ -1,4 +1,4 @@
-import { isValid, parse } from 'date-fns';
+import { DateText } from '../Utils/DateText';
 import { JsonReadError, JsonReader, parseListOf, type JsonObject } from '../Utils/JsonReader';
 
 // Read as the phone's local time: the loyalty service sends no zone.
@@ -40,7 +40,7 @@ export class CustomerLoyaltyHistoryModel {
 
 function transactionDate(text: string): Date | undefined {
   if (text === '') return undefined;
-  const date = parse(text, TRANSACTION_ON, new Date(0));
-  if (!isValid(date)) throw new JsonReadError('transaction_on', `a date "${TRANSACTION_ON}"`, text);
+  const date = DateText.parse(text, TRANSACTION_ON);
+  if (!date) throw new JsonReadError('transaction_on', `a date "${TRANSACTION_ON}"`, text);
   return date;
 }

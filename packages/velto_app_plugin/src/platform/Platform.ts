@@ -1,3 +1,4 @@
+import { portSlot } from './PortSlot';
 import type { Clock } from './Clock';
 import type { Connectivity } from './Connectivity';
 import type { DeviceInfo } from './DeviceInfo';
@@ -17,20 +18,7 @@ export interface PlatformServices {
   toaster: Toaster;
 }
 
-let installed: PlatformServices | undefined;
-
-export const Platform = {
-  install(services: PlatformServices): void {
-    installed = services;
-  },
-  get current(): PlatformServices {
-    if (!installed) throw new Error('Platform services are not installed');
-    return installed;
-  },
-  get isInstalled(): boolean {
-    return installed !== undefined;
-  },
-};
+export const Platform = portSlot<PlatformServices>('Platform services');
 
 /** The preference keys kept in the platform's protected storage. */
 export const SECURE_KEYS: ReadonlySet<string> = new Set(['AUTH_TOKEN', 'JWT_TOKEN']);
