@@ -25,8 +25,8 @@ import { Geocoder } from './platform/Geocoder';
 import { Geolocation } from './platform/Geolocation';
 import { ProcessExit } from './platform/ProcessExit';
 import { PushSdk } from './platform/PushSdk';
+import { createUrlLauncher } from './platform/createUrlLauncher';
 import { UrlLauncher } from './platform/UrlLauncher';
-import { WebUrlLauncher } from './platform/WebUrlLauncher';
 
 /** Wires the platform once, locks portrait, then runs the app; it does not wait for the app. */
 export function startApp(root: HTMLElement): void {
@@ -48,7 +48,7 @@ export function startApp(root: HTMLElement): void {
   Geolocation.install(location.geolocation);
   Geocoder.install(location.geocoder);
   PushSdk.install(createPushSdk());
-  UrlLauncher.install(new WebUrlLauncher());
+  UrlLauncher.install(createUrlLauncher(services.logger));
   const imageCache = createImageCache();
   ImageCacheManager.install(
     new ImageCacheManager(imageCache.index, imageCache.files, { logger: services.logger }),

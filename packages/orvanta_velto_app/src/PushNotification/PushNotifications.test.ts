@@ -82,6 +82,7 @@ describe('PushNotifications.initNotifications', () => {
     sdk.permissionGranted = false;
     await new PushNotifications().initNotifications(screenContext());
     sdk.open({ screen: 'OrderSummary', data: 'TXN-1' });
+    await vi.dynamicImportSettled();
     expect(pages()).toHaveLength(2);
   });
 });
@@ -103,16 +104,18 @@ describe('a tapped notification', () => {
     ['a "screen" that is not a text', { screen: 7, data: 'TXN-1' }],
     ['no "data"', { screen: 'OrderSummary' }],
     ['a null "data"', { screen: 'OrderSummary', data: null }],
-  ])('with %s opens nothing', (_name, data) => {
+  ])('with %s opens nothing', async (_name, data) => {
     sdk.open(data);
+    await vi.dynamicImportSettled();
     expect(pages()).toEqual(['dashboard']);
   });
 
   it.each([
     ['a text', 'TXN-1001', 'TXN-1001'],
     ['a number', 1001, '1001'],
-  ])('with "data" as %s opens its order details over the current page', (_name, data, orderId) => {
+  ])('with "data" as %s opens its order details over the current page', async (_name, data, orderId) => {
     sdk.open({ screen: 'OrderSummary', data });
+    await vi.dynamicImportSettled();
 
     const stack = appNavigator.pages;
     expect(stack.map((entry) => entry.route.page)[0]).toBe('dashboard');

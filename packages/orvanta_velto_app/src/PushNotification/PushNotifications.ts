@@ -1,5 +1,4 @@
 import { jsonTextForm } from 'velto_app_plugin/Utils/JsonReader';
-import { createElement } from 'react';
 import { EnterExitRoute } from 'velto_app_plugin/Animation/EnterExitRoute';
 import { ApiCall } from 'velto_app_plugin/API/ApiCall';
 import { errorText } from 'velto_app_plugin/API/RequestCore';
@@ -9,7 +8,7 @@ import { appNavigator } from '../common/AppServices';
 import { Config } from '../Config/Config';
 import { Prefs } from '../Config/Prefs';
 import { PushSdk, type OpenedNotification, type SubscriptionState } from '../platform/PushSdk';
-import { OrderPlacedScreen } from '../UI/Account/OrderPlacedScreen';
+import { Screens } from '../UI/Screens';
 import { DeviceTokenController } from '../Utils/DeviceTokenController';
 
 const ORDER_SUMMARY = 'OrderSummary';
@@ -65,8 +64,8 @@ export class PushNotifications {
       const orderId = orderToOpen(opened);
       if (orderId === undefined) return;
       // On the stack as it is now: the screen that set this up has been replaced since.
-      void appNavigator.push(
-        new EnterExitRoute(createElement(OrderPlacedScreen, { orderId, backToDashboard: true })),
+      void Screens.OrderPlacedScreen.open({ orderId, backToDashboard: true }, (page) =>
+        appNavigator.push(new EnterExitRoute(page)),
       );
     });
     sdk.setSubscriptionObserver((state) => {

@@ -1,5 +1,5 @@
 import { isValidElement } from 'react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { EnterExitRoute } from 'velto_app_plugin/Animation/EnterExitRoute';
 import type { BuildContext } from '../common/BuildContext';
 import { Navigator } from '../common/Navigator';
@@ -116,6 +116,7 @@ describe('Utility.forceUpate', () => {
     const context = contextOnTwoPages();
 
     await Utility.forceUpate(context);
+    await vi.dynamicImportSettled();
 
     const pages = context.navigator.pages;
     expect(pages).toHaveLength(1);

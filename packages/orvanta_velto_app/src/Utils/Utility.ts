@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { EnterExitRoute } from 'velto_app_plugin/Animation/EnterExitRoute';
 import { Platform } from 'velto_app_plugin/platform/Platform';
 import type { Locale } from 'velto_app_plugin/Interface/LocaleChangeListener';
@@ -9,7 +8,7 @@ import type { ProgressDialog } from '../common/ProgressDialog';
 import { AppPlatform } from '../platform/AppPlatform';
 import { AppUpdate } from '../platform/AppUpdate';
 import { ProcessExit } from '../platform/ProcessExit';
-import { ForceUpdate } from '../UI/force_update/ForceUpdate';
+import { Screens } from '../UI/Screens';
 import { Prefs } from '../Config/Prefs';
 import { showUnAuthorizedDialog } from '../UI/NewDashboard/UnAuthorizedDialog';
 import { applyRightClaims } from './AccessRights';
@@ -161,7 +160,9 @@ export class Utility {
   static async forceUpate(context: BuildContext): Promise<void> {
     const updates = AppUpdate.current;
     if (!updates.hasInAppUpdateService) {
-      void context.navigator.pushAndRemoveUntil(new EnterExitRoute(createElement(ForceUpdate)));
+      void Screens.ForceUpdate.open({}, (page) =>
+        context.navigator.pushAndRemoveUntil(new EnterExitRoute(page)),
+      );
       return;
     }
     // The user hears of no failure: the store page is the way out in every case.

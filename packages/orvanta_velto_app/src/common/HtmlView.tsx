@@ -1,8 +1,7 @@
 import DOMPurify from 'dompurify';
 import type { CSSProperties, MouseEvent } from 'react';
-import { UrlLauncher } from '../platform/UrlLauncher';
+import { LAUNCHABLE_URL, UrlLauncher } from '../platform/UrlLauncher';
 
-const LINK_SCHEMES = /^(?:https?|mailto):/i;
 const IMAGE_SCHEMES = /^https?:/i;
 
 // A private instance, so the hook below applies to server HTML only.
@@ -18,7 +17,7 @@ const CONFIG = {
   USE_PROFILES: { html: true },
   FORBID_TAGS: ['style', 'link', 'iframe', 'frame', 'frameset', 'object', 'embed', 'form', 'base', 'meta'],
   FORBID_ATTR: ['style', 'srcset', 'target', 'action', 'formaction'],
-  ALLOWED_URI_REGEXP: LINK_SCHEMES,
+  ALLOWED_URI_REGEXP: LAUNCHABLE_URL,
 };
 
 /** Server HTML made safe to show: no scripts, styles, frames, event attributes or other link schemes. */
@@ -39,7 +38,7 @@ export function HtmlView({ html, style }: HtmlViewProps) {
     // Never let the web view itself navigate away from the app.
     event.preventDefault();
     const href = link.getAttribute('href')?.trim() ?? '';
-    if (LINK_SCHEMES.test(href)) UrlLauncher.current.launch(href);
+    if (LAUNCHABLE_URL.test(href)) UrlLauncher.current.launch(href);
   };
   return <div style={style} onClick={open} dangerouslySetInnerHTML={{ __html: sanitizeHtml(html) }} />;
 }

@@ -1,8 +1,8 @@
-import type { UrlLauncher } from './UrlLauncher';
+import { LAUNCHABLE_URL, type UrlLauncher } from './UrlLauncher';
 
 /** A new browser tab that cannot reach back into the app's window. */
 export class WebUrlLauncher implements UrlLauncher {
   launch(url: string): void {
-    window.open(url, '_blank', 'noopener');
+    if (LAUNCHABLE_URL.test(url.trim())) window.open(url.trim(), '_blank', 'noopener');
   }
 }

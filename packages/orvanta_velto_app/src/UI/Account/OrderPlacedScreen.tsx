@@ -4,7 +4,7 @@ import { useBuildContext } from '../../common/BuildContextProvider';
 import { PlaceholderPage } from '../../common/PlaceholderPage';
 import { style } from '../../Config/style';
 import { useBackRule } from '../../common/useBackRule';
-import { DashboardScreen } from '../NewDashboard/DashboardScreen';
+import { Screens } from '../Screens';
 
 interface Props {
   orderId: string;
@@ -13,8 +13,11 @@ interface Props {
 
 /** Leaving the order details: back to a fresh dashboard as the only page, or simply back. */
 export function leaveOrderDetails(context: BuildContext, backToDashboard: boolean): void {
-  if (backToDashboard) void context.navigator.pushAndRemoveUntil(new EnterExitRoute(<DashboardScreen />));
-  else context.navigator.pop();
+  if (!backToDashboard) context.navigator.pop();
+  else
+    void Screens.DashboardScreen.open({}, (page) =>
+      context.navigator.pushAndRemoveUntil(new EnterExitRoute(page)),
+    );
 }
 
 /** The order details; its content arrives with the orders journey. */

@@ -14,6 +14,7 @@ import { OverlayHost } from '../../common/OverlayHost';
 import { LocalizationsContext } from '../../common/useTranslate';
 import { Prefs } from '../../Config/Prefs';
 import { Utility } from '../../Utils/Utility';
+import { Screens } from '../Screens';
 
 vi.mock('velto_app_plugin/Utils/DeviceTokenController', () => ({
   DeviceTokenController: class {
@@ -87,6 +88,9 @@ beforeAll(async () => {
   installFakePlatform();
   english = new AppLocalizations();
   await english.load();
+  // The dashboard's code is fetched on first use; have it here so the timed steps below stay exact.
+  Screens.DashboardScreen.preload();
+  await vi.dynamicImportSettled();
 });
 
 beforeEach(async () => {

@@ -8,7 +8,7 @@ import { useTranslate } from '../../common/useTranslate';
 import { AppTheme } from '../../Config/AppTheme';
 import { style, type StyleWithVars } from '../../Config/style';
 import { TextConfig } from '../../Config/TextConfig';
-import { DashboardScreen } from './DashboardScreen';
+import { Screens } from '../Screens';
 import { UnAuthorizedDialogState } from './UnAuthorizedDialogState';
 import { overlayContext } from '../../common/overlayContext';
 
@@ -32,7 +32,9 @@ export function UnAuthorizedDialog({ onClose }: { onClose: () => void }) {
   const state = useScreenState(
     (context) =>
       new UnAuthorizedDialogState(context, onClose, () => {
-        void context.navigator.pushAndRemoveUntil(new EnterExitRoute(<DashboardScreen />));
+        void Screens.DashboardScreen.open({}, (page) =>
+          context.navigator.pushAndRemoveUntil(new EnterExitRoute(page)),
+        );
       }),
   );
   return (

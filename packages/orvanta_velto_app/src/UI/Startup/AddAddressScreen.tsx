@@ -1,5 +1,5 @@
 import { IonContent, IonFooter, IonHeader, IonInput, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
-import { createElement, useState } from 'react';
+import { useState } from 'react';
 import type { AddressModel } from 'velto_app_plugin/models/AddressModel';
 import type { CustomerTypeModel } from 'velto_app_plugin/models/CustomerTypeModel';
 import { EnterExitRoute } from 'velto_app_plugin/Animation/EnterExitRoute';
@@ -8,7 +8,7 @@ import { style, type StyleWithVars } from '../../Config/style';
 import { TextConfig } from '../../Config/TextConfig';
 import { useScreenState } from '../../common/useScreenState';
 import { useTranslate } from '../../common/useTranslate';
-import { DashboardScreen } from '../NewDashboard/DashboardScreen';
+import { Screens } from '../Screens';
 import { AddAddressScreenState, addAddressPorts } from './AddAddressScreenState';
 
 type FreeTextField = 'Name' | 'AddressLine1' | 'AddressLine2' | 'City' | 'Pin';
@@ -118,7 +118,9 @@ export function AddAddressScreen({ customerType }: { customerType?: CustomerType
       new AddAddressScreenState(
         context,
         addAddressPorts(context, () => {
-          void context.navigator.pushAndRemoveUntil(new EnterExitRoute(createElement(DashboardScreen)));
+          void Screens.DashboardScreen.open({}, (page) =>
+            context.navigator.pushAndRemoveUntil(new EnterExitRoute(page)),
+          );
         }),
         customerType,
       ),

@@ -1,12 +1,6 @@
 import { IonButton, IonContent, IonIcon, IonInput } from '@ionic/react';
 import { arrowBack, eyeOffOutline, eyeOutline, lockClosedOutline, mailOutline } from 'ionicons/icons';
-import {
-  createElement,
-  type ClipboardEvent,
-  type ComponentType,
-  type CSSProperties,
-  type ReactNode,
-} from 'react';
+import type { ClipboardEvent, CSSProperties, ReactNode } from 'react';
 import { EnterExitRoute } from 'velto_app_plugin/Animation/EnterExitRoute';
 import background from '../../../assets/Images/bg_splash.jpg';
 import languageIcon from '../../../assets/Images/language.png';
@@ -17,13 +11,10 @@ import { useTranslate } from '../../common/useTranslate';
 import { AppTheme } from '../../Config/AppTheme';
 import { style, type StyleWithVars } from '../../Config/style';
 import { TextConfig } from '../../Config/TextConfig';
-import { DashboardScreen } from '../NewDashboard/DashboardScreen';
-import { AboutOrvanta } from './AboutOrvanta';
-import { AddAddressScreen } from './AddAddressScreen';
+import { Screens } from '../Screens';
 import { showLanguageListPopup } from './LanguageListPopup';
-import { LoginScreenState, loginPorts, type LoginTarget } from './LoginScreenState';
+import { LoginScreenState, loginPorts } from './LoginScreenState';
 
-const TARGETS: Record<LoginTarget, ComponentType> = { DashboardScreen, AddAddressScreen };
 const TALL_SCREEN = 650;
 const GAP = 16;
 
@@ -67,7 +58,7 @@ export function LoginScreen() {
       new LoginScreenState(
         c,
         loginPorts(c, (target) => {
-          void c.navigator.pushAndRemoveUntil(new EnterExitRoute(createElement(TARGETS[target])));
+          void Screens[target].open({}, (page) => c.navigator.pushAndRemoveUntil(new EnterExitRoute(page)));
         }),
       ),
   );
@@ -82,7 +73,9 @@ export function LoginScreen() {
       <div
         role="link"
         style={link}
-        onClick={() => void context.navigator.push(new EnterExitRoute(createElement(AboutOrvanta)))}
+        onClick={() =>
+          void Screens.AboutOrvanta.open({}, (page) => context.navigator.push(new EnterExitRoute(page)))
+        }
       >
         {translate(TextConfig.TermsofUse)}
       </div>

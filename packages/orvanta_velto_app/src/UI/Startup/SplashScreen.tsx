@@ -1,17 +1,15 @@
 import { IonContent } from '@ionic/react';
-import { createElement, type ComponentType } from 'react';
+import { useEffect } from 'react';
 import { EnterExitRoute } from 'velto_app_plugin/Animation/EnterExitRoute';
 import logo from '../../../assets/Images/orvanta_connect.png';
 import splash from '../../../assets/Images/img_splash.png';
 import { AppTheme } from '../../Config/AppTheme';
 import type { StyleWithVars } from '../../Config/style';
 import { useScreenState } from '../../common/useScreenState';
-import { DashboardScreen } from '../NewDashboard/DashboardScreen';
-import { AddAddressScreen } from './AddAddressScreen';
-import { LoginScreen } from './LoginScreen';
+import { Screens } from '../Screens';
 import { SplashScreenState, splashPorts, type SplashTarget } from './SplashScreenState';
 
-const TARGETS: Record<SplashTarget, ComponentType> = { LoginScreen, DashboardScreen, AddAddressScreen };
+const TARGETS: readonly SplashTarget[] = ['LoginScreen', 'DashboardScreen', 'AddAddressScreen'];
 
 /** The first screen of every start: a picture while the start-up sequence runs; no controls. */
 export function SplashScreen() {
@@ -20,10 +18,14 @@ export function SplashScreen() {
       new SplashScreenState(
         context,
         splashPorts(context, (target) => {
-          void context.navigator.pushAndRemoveUntil(new EnterExitRoute(createElement(TARGETS[target])));
+          void Screens[target].open({}, (page) =>
+            context.navigator.pushAndRemoveUntil(new EnterExitRoute(page)),
+          );
         }),
       ),
   );
+  // The next screen's code arrives while the start-up requests run.
+  useEffect(() => TARGETS.forEach((target) => Screens[target].preload()), []);
   return (
     <IonContent style={{ '--background': 'transparent' } as StyleWithVars}>
       <div style={{ position: 'relative', width: '100%', height: '100%', background: AppTheme.white }}>
