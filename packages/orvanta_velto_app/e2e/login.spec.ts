@@ -31,4 +31,26 @@ test.describe('sign-in', () => {
     await expect(topPage(page).getByText('Login with Email and Password')).toBeVisible();
     expect((await requestPaths(sandbox)).filter((path) => path === '/api/LoginPlus')).toHaveLength(1);
   });
+
+  test('a failed default-address call after the sign-in toasts; the next Login signs in again', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.fault({ path: '/api/GetMyDefaultAddress', status: 500, times: 'once' });
+    await signIn(page, 'meera.iyer@example.com', 'Doctor@123');
+    const toast = 'Something went wrong.! Please contact your system administrator.';
+    await expect(page.getByRole('status').filter({ hasText: toast })).toBeVisible();
+    const screen = topPage(page);
+    await expect(screen.getByText('Login with Email and Password')).toBeVisible();
+
+    await screen.getByRole('button', { name: 'Login', exact: true }).click();
+    await expect(topPage(page).getByText('DashboardScreen')).toBeVisible();
+    const paths = await requestPaths(sandbox);
+    expect(paths.slice(paths.indexOf('/api/LoginPlus'))).toEqual([
+      '/api/LoginPlus',
+      '/api/GetMyDefaultAddress',
+      '/api/LoginPlus',
+      '/api/GetMyDefaultAddress',
+    ]);
+  });
 });

@@ -7,6 +7,18 @@ async function stored(page: Page, key: string): Promise<string | undefined> {
   return raw === null ? undefined : (JSON.parse(raw) as string);
 }
 
+const SOMETHING_WRONG = 'Something went wrong.! Please contact your system administrator.';
+
+/** Signs the doctor in through the login screen, so that the next start is a signed-in one. */
+async function signInDoctor(page: Page): Promise<void> {
+  await page.goto('/');
+  const screen = topPage(page);
+  await screen.getByPlaceholder('Email Address').fill('meera.iyer@example.com');
+  await screen.getByPlaceholder('Password').fill('Doctor@123');
+  await screen.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(topPage(page).getByText('DashboardScreen')).toBeVisible();
+}
+
 function claimsOf(token: string): Record<string, unknown> {
   const payload = token.split('.')[1].replace(/-/g, '+').replace(/_/g, '/');
   return JSON.parse(Buffer.from(payload, 'base64').toString('utf8')) as Record<string, unknown>;
@@ -59,5 +71,39 @@ test.describe('start-up', () => {
     await expect(topPage(page).getByText('New Update Available')).toBeVisible();
     await expect(page.locator('.app-page')).toHaveCount(1);
     expect(await requestPaths(sandbox)).toEqual(['/api/AppFirstStart']);
+  });
+
+  test('a signed-in start whose default-address call fails toasts and stays, storing nothing', async ({
+    page,
+    sandbox,
+  }) => {
+    await signInDoctor(page);
+    const address = await stored(page, 'orvanta.prefs.AddressModel');
+    await sandbox.fault({ path: '/api/GetMyDefaultAddress', status: 500, times: 'always' });
+    await page.reload();
+
+    await expect(page.getByRole('status').filter({ hasText: SOMETHING_WRONG })).toBeVisible();
+    await expect(page.getByRole('img', { name: 'Orvanta Connect' })).toBeVisible();
+    await expect(topPage(page).getByText('Address Detail')).toHaveCount(0);
+    await expect(topPage(page).getByText('DashboardScreen')).toHaveCount(0);
+    expect(await stored(page, 'orvanta.prefs.AddressModel')).toEqual(address);
+  });
+
+  test('GetDefaults refusing every token stops the start after two renewals', async ({ page, sandbox }) => {
+    await signInDoctor(page);
+    const before = (await requestPaths(sandbox)).length;
+    await sandbox.fault({ path: '/api/GetDefaults', status: 401, times: 'always' });
+    await page.reload();
+
+    const issues = 'Looks like we are having some issues, please try again in couple of mins';
+    await expect(page.getByRole('status').filter({ hasText: issues })).toBeVisible();
+    expect((await requestPaths(sandbox)).slice(before)).toEqual([
+      '/api/GetDefaults',
+      '/api/RefreshToken',
+      '/api/GetDefaults',
+      '/api/RefreshToken',
+      '/api/GetDefaults',
+    ]);
+    await expect(topPage(page).getByText('DashboardScreen')).toHaveCount(0);
   });
 });

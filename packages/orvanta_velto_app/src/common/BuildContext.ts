@@ -8,6 +8,13 @@ import type { ProgressDialog } from './ProgressDialog';
 export interface DialogOptions {
   /** A tap outside (and the back key) closes the dialog with no result. Default true. */
   barrierDismissible?: boolean;
+  /** The content draws its own surface: the sheet or dialog box itself has no background. */
+  transparent?: boolean;
+}
+
+export interface ProgressDialogOptions {
+  /** A tap outside (and the back key) closes the dialog while the work behind it goes on. Default false. */
+  barrierDismissible?: boolean;
 }
 
 /** Shows a dialog or bottom sheet; resolves with the value it closes with (undefined when dismissed). */
@@ -33,7 +40,7 @@ export interface BuildContext extends ScreenContext {
   /** The locale the app frame runs in. */
   readonly locale: Locale;
   /** A new progress dialog bound to this context, not yet shown. */
-  createProgressDialog(): ProgressDialog;
+  createProgressDialog(options?: ProgressDialogOptions): ProgressDialog;
   /** The page's own rule for the back key and the system back (none: just close the page). */
   setBackRule(rule: BackRule | undefined): void;
 }

@@ -62,7 +62,7 @@ function PageLayer({
       get mounted() {
         return mounted.current;
       },
-      createProgressDialog: () => overlays.createProgressDialog(),
+      createProgressDialog: (options) => overlays.createProgressDialog(options),
       showNoInternetDialog: () => showNoInternetDialog(ctx),
       setBackRule: (rule) => navigator.setBackRule(entry.key, rule),
     };

@@ -50,4 +50,18 @@ describe('OverlayController', () => {
     expect(await dialog.hide()).toBe(true);
     expect(overlays.progress).toHaveLength(0);
   });
+
+  it.each([
+    ['made dismissible', true, 0],
+    ['by default', false, 1],
+  ])('the back key on a progress dialog %s leaves %i showing', async (_name, barrierDismissible, left) => {
+    const overlays = new OverlayController();
+    const dialog = overlays.createProgressDialog({ barrierDismissible });
+    await dialog.show();
+    expect(overlays.handleBack()).toBe(true);
+    expect(overlays.progress).toHaveLength(left);
+    expect(dialog.isShowing()).toBe(left === 1);
+    // Hiding it after the user closed it changes nothing.
+    expect(await dialog.hide()).toBe(left === 1);
+  });
 });

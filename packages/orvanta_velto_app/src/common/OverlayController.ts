@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { Toaster, ToastOptions } from 'velto_app_plugin/platform/Toast';
-import type { DialogOptions, Dialogs } from './BuildContext';
+import type { DialogOptions, Dialogs, ProgressDialogOptions } from './BuildContext';
 import type { ProgressDialog } from './ProgressDialog';
 
 export interface ToastEntry {
@@ -15,12 +15,15 @@ export interface DialogEntry {
   kind: 'dialog' | 'sheet';
   content: ReactNode;
   barrierDismissible: boolean;
+  transparent: boolean;
   close(result?: unknown): void;
 }
 
 export interface ProgressEntry {
   id: number;
   message: string;
+  /** Set on dismissible dialogs: closes the dialog as a tap outside does. */
+  dismiss?: () => void;
 }
 
 const SHORT_TOAST_MS = 2000;
@@ -77,13 +80,17 @@ export class OverlayController implements Toaster, Dialogs {
     return this.open('sheet', build, options);
   }
 
-  createProgressDialog(): ProgressDialog {
-    return new OverlayProgressDialog(this);
+  createProgressDialog(options: ProgressDialogOptions = {}): ProgressDialog {
+    return new OverlayProgressDialog(this, options.barrierDismissible ?? false);
   }
 
   /** The back key: closes the top dialog when it may be dismissed. True when an overlay took the key. */
   handleBack(): boolean {
-    if (this.progress.length > 0) return true;
+    const progress = this.progress[this.progress.length - 1];
+    if (progress) {
+      progress.dismiss?.();
+      return true;
+    }
     const top = this.dialogs[this.dialogs.length - 1];
     if (!top) return false;
     if (top.barrierDismissible) top.close(undefined);
@@ -91,9 +98,9 @@ export class OverlayController implements Toaster, Dialogs {
   }
 
   /** @internal used by the progress dialog. */
-  addProgress(message: string): number {
+  addProgress(message: string, dismiss?: () => void): number {
     const id = this.nextId++;
-    this.progress = [...this.progress, { id, message }];
+    this.progress = [...this.progress, { id, message, dismiss }];
     this.changed();
     return id;
   }
@@ -130,6 +137,7 @@ export class OverlayController implements Toaster, Dialogs {
         kind,
         content: null,
         barrierDismissible: options.barrierDismissible ?? true,
+        transparent: options.transparent ?? false,
         close: close as (result?: unknown) => void,
       };
       entry.content = build(close);
@@ -150,7 +158,10 @@ class OverlayProgressDialog implements ProgressDialog {
   private phase: 'hidden' | 'opening' | 'shown' = 'hidden';
   private id: number | undefined;
 
-  constructor(private readonly overlays: OverlayController) {}
+  constructor(
+    private readonly overlays: OverlayController,
+    private readonly dismissible: boolean,
+  ) {}
 
   style(options: { message: string }): void {
     this.message = options.message;
@@ -162,7 +173,7 @@ class OverlayProgressDialog implements ProgressDialog {
     this.phase = 'opening';
     await nextFrame();
     if (this.phase !== 'opening') return;
-    this.id = this.overlays.addProgress(this.message);
+    this.id = this.overlays.addProgress(this.message, this.dismissible ? () => void this.hide() : undefined);
     this.phase = 'shown';
   }
 

@@ -20,7 +20,7 @@ export function OverlayHost({ overlays }: { overlays: OverlayController }) {
           }}
         >
           <div
-            className={dialog.kind === 'sheet' ? 'app-sheet' : 'app-dialog'}
+            className={`${dialog.kind === 'sheet' ? 'app-sheet' : 'app-dialog'} ${dialog.transparent ? 'is-transparent' : ''}`}
             role="dialog"
             aria-modal="true"
           >
@@ -29,9 +29,16 @@ export function OverlayHost({ overlays }: { overlays: OverlayController }) {
         </div>
       ))}
       {overlays.progress.map((p) => (
-        <div key={p.id} className="app-overlay-barrier">
+        <div
+          key={p.id}
+          className="app-overlay-barrier"
+          onClick={(event) => {
+            if (event.target === event.currentTarget) p.dismiss?.();
+          }}
+        >
           <div
             className="app-progress"
+            dir="ltr"
             role="dialog"
             aria-modal="true"
             aria-label="Please wait"

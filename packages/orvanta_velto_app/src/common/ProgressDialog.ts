@@ -1,4 +1,7 @@
-/** The modal progress dialog: a spinner with a message; not dismissible by a tap outside or the back key. */
+/**
+ * The modal progress dialog: a spinner with a message; unless made dismissible, neither a tap outside nor
+ * the back key closes it.
+ */
 export interface ProgressDialog {
   /** Sets the message shown beside the spinner. */
   style(options: { message: string }): void;

@@ -15,7 +15,7 @@ export function overlayContext(opener: BuildContext, isOpen: () => boolean): Bui
     get mounted() {
       return isOpen();
     },
-    createProgressDialog: () => opener.createProgressDialog(),
+    createProgressDialog: (options) => opener.createProgressDialog(options),
     showNoInternetDialog: () => opener.showNoInternetDialog(),
     setBackRule: () => undefined,
   };

@@ -1,17 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EnterExitRoute } from 'velto_app_plugin/Animation/EnterExitRoute';
 import { Config } from 'velto_app_plugin/Configuration/Config';
 import { installFakePlatform, type FakePlatformServices } from 'velto_app_plugin/platform/FakePlatform';
 import { AppLocalizations } from '../../application_localizations';
 import type { BuildContext } from '../../common/BuildContext';
 import { useBuildContext } from '../../common/BuildContextProvider';
 import { Navigator } from '../../common/Navigator';
-import { NavigatorView } from '../../common/NavigatorView';
 import { OverlayController } from '../../common/OverlayController';
-import { OverlayHost } from '../../common/OverlayHost';
-import { LocalizationsContext } from '../../common/useTranslate';
+import { renderPages } from '../../common/testing/renderPages';
 import { Prefs } from '../../Config/Prefs';
 import { Utility } from '../../Utils/Utility';
 import { Screens } from '../Screens';
@@ -107,21 +104,10 @@ beforeEach(async () => {
   await Prefs.setCAN_ACCESS_NEWS(false);
   showNoInternetDialog.mockClear();
 
-  navigator = new Navigator();
-  overlays = new OverlayController();
-  void navigator.push(new EnterExitRoute(<p>Home</p>));
-  void navigator.push(new EnterExitRoute(<Opener />));
-  render(
-    <LocalizationsContext.Provider value={english}>
-      <NavigatorView
-        navigator={navigator}
-        overlays={overlays}
-        locale={{ languageCode: 'en', countryCode: 'US' }}
-        showNoInternetDialog={showNoInternetDialog}
-      />
-      <OverlayHost overlays={overlays} />
-    </LocalizationsContext.Provider>,
-  );
+  ({ navigator, overlays } = renderPages([<p>Home</p>, <Opener />], {
+    localizations: english,
+    showNoInternetDialog,
+  }));
   await advance(500);
 });
 

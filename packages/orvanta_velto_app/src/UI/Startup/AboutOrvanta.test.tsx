@@ -1,14 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataProviderModel } from 'velto_app_plugin/API/DataProviderModel';
-import { EnterExitRoute } from 'velto_app_plugin/Animation/EnterExitRoute';
 import { StaticContentModel } from 'velto_app_plugin/models/StaticContentModel';
 import { installFakePlatform } from 'velto_app_plugin/platform/FakePlatform';
 import { AppLocalizations } from '../../application_localizations';
-import { Navigator } from '../../common/Navigator';
-import { NavigatorView } from '../../common/NavigatorView';
-import { OverlayController } from '../../common/OverlayController';
-import { LocalizationsContext } from '../../common/useTranslate';
+import { renderPages } from '../../common/testing/renderPages';
 import { FakeUrlLauncher } from '../../platform/FakeUrlLauncher';
 import { UrlLauncher } from '../../platform/UrlLauncher';
 import { AboutOrvanta } from './AboutOrvanta';
@@ -56,18 +52,10 @@ beforeEach(() => {
   UrlLauncher.install(new FakeUrlLauncher());
   pending.clear();
   asked.length = 0;
-  const navigator = new Navigator();
-  void navigator.push(new EnterExitRoute(<AboutOrvanta />));
-  render(
-    <LocalizationsContext.Provider value={new GermanLocalizations()}>
-      <NavigatorView
-        navigator={navigator}
-        overlays={new OverlayController()}
-        locale={{ languageCode: 'de', countryCode: 'DE' }}
-        showNoInternetDialog={() => undefined}
-      />
-    </LocalizationsContext.Provider>,
-  );
+  renderPages([<AboutOrvanta />], {
+    localizations: new GermanLocalizations(),
+    locale: { languageCode: 'de', countryCode: 'DE' },
+  });
 });
 
 describe('AboutOrvanta', () => {
@@ -91,13 +79,19 @@ describe('AboutOrvanta', () => {
   it('shows only the translated title bar when every page fails', async () => {
     for (const pageType of ORDER) await answer(pageType, DataProviderModel.internalCrash(''));
 
-    expect(screen.getByText('Über Orvanta')).toBeTruthy();
+    expect(screen.getByText('Über Orvanta').style.color).toBe('rgb(255, 255, 255)');
     expect(titles()).toEqual([]);
   });
 
   it('starts collapsed and shows the translated, sanitised content when expanded', async () => {
     await answer('FAQ', page('FAQ title', '<p>FAQ body</p>'));
-    await answer('AboutUs', page('About', '<p>About us</p><img src="x" onerror="window.pwned = true">'));
+    await answer(
+      'AboutUs',
+      page(
+        'About',
+        '<p>About us</p><script>window.pwned = true</script><img src="x" onerror="window.pwned = true">',
+      ),
+    );
 
     const faq = screen.getByText('Häufige Fragen').closest('details')!;
     expect(faq.open).toBe(false);
@@ -105,7 +99,7 @@ describe('AboutOrvanta', () => {
     expect(faq.open).toBe(true);
     expect(faq.textContent).toContain('FAQ Inhalt');
     const about = screen.getByText('About').closest('details')!;
-    expect(about.querySelector('[onerror]')).toBeNull();
+    expect(about.querySelector('script, [onerror]')).toBeNull();
     expect((window as { pwned?: boolean }).pwned).toBeUndefined();
   });
 

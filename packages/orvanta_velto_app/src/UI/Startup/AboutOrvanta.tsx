@@ -40,7 +40,11 @@ export function AboutOrvanta() {
   const state = useScreenState((c) => new AboutOrvantaState(c));
   return (
     <>
-      {style.appBar(context, translate(TextConfig.AboutOrvanta_AboutApp))}
+      {/* This page's title is pure white, not the shared bar's off-white. */}
+      {style.appBar(
+        context,
+        <span style={{ color: AppTheme.white }}>{translate(TextConfig.AboutOrvanta_AboutApp)}</span>,
+      )}
       <IonContent>
         {pageTypes.map((pageType) => {
           const page = state.pages.get(pageType);

@@ -13,6 +13,9 @@ import { AddAddressScreenState, addAddressPorts } from './AddAddressScreenState'
 
 type FreeTextField = 'Name' | 'AddressLine1' | 'AddressLine2' | 'City' | 'Pin';
 
+// The type-ahead's own empty text; like every fixed text it is a translation key.
+const NO_ITEMS_FOUND = 'No Items Found!';
+
 const fieldStyle: StyleWithVars = { fontFamily: style.fontFamily, fontSize: 14, marginTop: 12 };
 
 function TextField({
@@ -56,6 +59,7 @@ function TypeAheadField<T extends { name?: string }>({
   search: (text: string) => T[];
   onChoose: (item: T) => void;
 }) {
+  const translate = useTranslate();
   const [open, setOpen] = useState(false);
   const [suggestions, setSuggestions] = useState<T[]>([]);
   const choose = (item: T) => {
@@ -81,7 +85,7 @@ function TypeAheadField<T extends { name?: string }>({
           }}
         >
           {suggestions.length === 0 ? (
-            <div style={{ ...style.textStyleMediumSmallGrey, padding: 12 }}>No Items Found!</div>
+            <div style={{ ...style.textStyleMediumSmallGrey, padding: 12 }}>{translate(NO_ITEMS_FOUND)}</div>
           ) : (
             suggestions.map((item, index) => (
               <div
@@ -102,7 +106,11 @@ function TypeAheadField<T extends { name?: string }>({
       <TextField
         label={label}
         value={value}
-        onChange={(text) => setSuggestions(search(text))}
+        // Typing after a choice (the box closed, the focus kept) opens the box again.
+        onChange={(text) => {
+          setSuggestions(search(text));
+          setOpen(true);
+        }}
         // Focus alone must not undo a choice: the box shows the last suggestions.
         onFocus={() => setOpen(true)}
         onBlur={() => setOpen(false)}
@@ -217,7 +225,7 @@ export function AddAddressScreen({ customerType }: { customerType?: CustomerType
             fontWeight: 500,
           }}
         >
-          {TextConfig.SaveAddress}
+          {translate(TextConfig.SaveAddress)}
         </div>
       </IonFooter>
     </>

@@ -154,6 +154,32 @@ describe('saveAddress checks', () => {
     expect(log).toContain('dashboard');
   });
 
+  it('runs the checks in a fixed order: each filled field moves the toast to the next check', async () => {
+    const steps: [string, (state: AddAddressScreenState) => void, string][] = [
+      ['nothing', () => undefined, 'Please enter Hospital Name'],
+      ['the hospital name', (s) => (s.address.Name = 'City Eye Care'), 'Please enter addressline 1'],
+      ['line 1', (s) => (s.address.AddressLine1 = 'Plot 12'), 'Please enter addressline 2'],
+      ['line 2', (s) => (s.address.AddressLine2 = 'MG Road'), 'Please enter city'],
+      ['the city', (s) => (s.address.City = 'Thimphu'), 'Please enter valid pincode'],
+      ['the postal code', (s) => (s.address.Pin = '11001'), 'Please select country'],
+      ['an unmapped country', (s) => s.chooseCountry(NO_BUSINESS), 'Please select State'],
+      ['its state', (s) => s.chooseState(NO_BUSINESS.states![0]), 'BusinessId not mapped'],
+      ['a business id', (s) => (s.address.BusinessId = 'B-SA'), 'LocationId not mapped'],
+    ];
+    const state = await screen();
+    const toasts: string[] = [];
+    for (const [, fill, toast] of steps) {
+      fill(state);
+      await state.saveAddress();
+      toasts.push(`toast: ${toast}`);
+    }
+    expect(log).toEqual(toasts);
+
+    state.address.LocationId = 'L-THI';
+    await state.saveAddress();
+    expect(log.slice(steps.length)).toContain('dashboard');
+  });
+
   it('an empty country file leaves only the first check reachable', async () => {
     const state = await screen({ countries: [] });
     expect(state.showsForm).toBe(false);
@@ -239,6 +265,19 @@ describe('saveAddress sending', () => {
     await state.saveAddress();
     expect(log).toContain('AddAddress: -,-');
     expect(log).toContain('dashboard');
+  });
+
+  it('a retry whose text geocodes to nothing sends no coordinates from the failed try', async () => {
+    const script: Script = { geocoded: geocoded(18.5, 73.8), reply: DataProviderModel.internalCrash('Busy') };
+    const state = await filled(script);
+    await state.saveAddress();
+    script.geocoded = null;
+    state.address.AddressLine1 = 'Plot 14';
+    await state.saveAddress();
+    expect(log.filter((line) => line.startsWith('AddAddress'))).toEqual([
+      'AddAddress: 18.5,73.8',
+      'AddAddress: -,-',
+    ]);
   });
 
   it('a reply without a default address opens the dashboard and stores nothing', async () => {

@@ -110,14 +110,19 @@ export class AddAddressScreenState extends ScreenState {
     return this.translate(name ? `${name}_${hint}` : hint);
   }
 
-  /** Any edit of the country text undoes the chosen country and what came with it. */
+  /**
+   * Any edit of the country text undoes the chosen country and what came with it. Rendered at once:
+   * the field shows `countryText`, and a stale one would wipe what is being typed.
+   */
   searchResultForCountry(text: string): CountryModel[] {
-    this.countryText = text;
-    this.selectedCountry = undefined;
-    this.address.Country = '';
-    this.address.BusinessId = '';
-    this.address.LocationId = '';
-    this.stateList = [];
+    this.setState(() => {
+      this.countryText = text;
+      this.selectedCountry = undefined;
+      this.address.Country = '';
+      this.address.BusinessId = '';
+      this.address.LocationId = '';
+      this.stateList = [];
+    });
     return matching(this.countryList, text);
   }
 
@@ -134,8 +139,10 @@ export class AddAddressScreenState extends ScreenState {
 
   /** The address's "State" text stays: only the choice is undone. */
   searchResultForState(text: string): StateModel[] {
-    this.stateText = text;
-    this.selectedState = undefined;
+    this.setState(() => {
+      this.stateText = text;
+      this.selectedState = undefined;
+    });
     return matching(this.stateList, text);
   }
 
@@ -196,6 +203,9 @@ export class AddAddressScreenState extends ScreenState {
 
   private async geocode(): Promise<void> {
     const a = this.address;
+    // Coordinates of an earlier, failed save belong to the text as it was then.
+    a.Latitude = undefined;
+    a.Longitude = undefined;
     try {
       const found = await this.ports.findAddressesFromQuery(`${a.AddressLine1} ${a.AddressLine2} ${a.City}`);
       const { latitude, longitude } = found?.coordinates ?? { latitude: null, longitude: null };

@@ -1,17 +1,13 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useEffect } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataProviderModel } from 'velto_app_plugin/API/DataProviderModel';
-import { EnterExitRoute } from 'velto_app_plugin/Animation/EnterExitRoute';
 import type { Locale } from 'velto_app_plugin/Interface/LocaleChangeListener';
 import { LanguageModel } from 'velto_app_plugin/models/LanguageModel';
 import { installFakePlatform, type FakePlatformServices } from 'velto_app_plugin/platform/FakePlatform';
 import type { BuildContext } from '../../common/BuildContext';
 import { useBuildContext } from '../../common/BuildContextProvider';
-import { Navigator } from '../../common/Navigator';
-import { NavigatorView } from '../../common/NavigatorView';
-import { OverlayController } from '../../common/OverlayController';
-import { OverlayHost } from '../../common/OverlayHost';
+import { renderPages } from '../../common/testing/renderPages';
 import { MyAppState } from '../../MyAppState';
 import { showLanguageListPopup } from './LanguageListPopup';
 
@@ -51,20 +47,7 @@ function Opener() {
 }
 
 async function openSheet() {
-  const navigator = new Navigator();
-  const overlays = new OverlayController();
-  void navigator.push(new EnterExitRoute(<Opener />));
-  render(
-    <>
-      <NavigatorView
-        navigator={navigator}
-        overlays={overlays}
-        locale={{ languageCode: 'en', countryCode: 'US' }}
-        showNoInternetDialog={() => undefined}
-      />
-      <OverlayHost overlays={overlays} />
-    </>,
-  );
+  renderPages([<Opener />]);
   await screen.findByText('Login');
   await act(async () => {
     closed = showLanguageListPopup(opener);

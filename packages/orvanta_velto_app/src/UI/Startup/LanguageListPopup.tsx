@@ -71,11 +71,14 @@ export async function showLanguageListPopup(context: BuildContext): Promise<void
   let open = true;
   const own = overlayContext(context, () => open);
   try {
-    await context.dialogs.showBottomSheet<void>((close) => (
-      <BuildContextProvider value={own}>
-        <LanguageListPopup onClose={() => close()} />
-      </BuildContextProvider>
-    ));
+    await context.dialogs.showBottomSheet<void>(
+      (close) => (
+        <BuildContextProvider value={own}>
+          <LanguageListPopup onClose={() => close()} />
+        </BuildContextProvider>
+      ),
+      { transparent: true },
+    );
   } finally {
     open = false;
   }

@@ -109,6 +109,15 @@ describe('LanguageListPopupState with a cached index', () => {
     },
   );
 
+  it('a second tap while the first is applied changes nothing more', async () => {
+    const state = await open();
+    const french = offered({ LanguageId: 'fr-FR' });
+
+    await Promise.all([state.onLanguageTap(french), state.onLanguageTap(offered({ LanguageId: 'de-DE' }))]);
+
+    expect(events).toEqual(['download /json/fr.json as fr', 'close', 'locale fr_FR']);
+  });
+
   it.each([
     ["matches only an entry's LanguageId", { LanguageId: 'x-9' }],
     ['matches no entry', { LanguageId: 'es-ES' }],

@@ -1,10 +1,15 @@
 import { IonButton, IonContent, IonIcon, IonInput } from '@ionic/react';
-import { arrowBack, eyeOffOutline, eyeOutline, lockClosedOutline, mailOutline } from 'ionicons/icons';
+import { arrowBack } from 'ionicons/icons';
 import type { ClipboardEvent, CSSProperties, ReactNode } from 'react';
 import { EnterExitRoute } from 'velto_app_plugin/Animation/EnterExitRoute';
 import background from '../../../assets/Images/bg_splash.jpg';
+import cutEyeIcon from '../../../assets/Images/cut_eye_icon.png';
+import eyeIcon from '../../../assets/Images/eye_icon.png';
+import emailIcon from '../../../assets/Images/ic_email.png';
+import passwordIcon from '../../../assets/Images/ic_password.png';
 import languageIcon from '../../../assets/Images/language.png';
 import logo from '../../../assets/Images/orvanta_connect.png';
+import type { BuildContext } from '../../common/BuildContext';
 import { useBuildContext } from '../../common/BuildContextProvider';
 import { useScreenState } from '../../common/useScreenState';
 import { useTranslate } from '../../common/useTranslate';
@@ -13,7 +18,7 @@ import { style, type StyleWithVars } from '../../Config/style';
 import { TextConfig } from '../../Config/TextConfig';
 import { Screens } from '../Screens';
 import { showLanguageListPopup } from './LanguageListPopup';
-import { LoginScreenState, loginPorts } from './LoginScreenState';
+import { LoginScreenState, loginPorts, type LoginTarget, type ShownProgress } from './LoginScreenState';
 
 const TALL_SCREEN = 650;
 const GAP = 16;
@@ -23,6 +28,8 @@ const link: CSSProperties = {
   color: AppTheme.helpcolor,
   cursor: 'pointer',
 };
+
+const ROW_ICON = { width: 22, height: 22 };
 
 function IconBox({ children }: { children: ReactNode }) {
   return (
@@ -49,6 +56,18 @@ const field: StyleWithVars = {
   borderBottom: `1px solid ${AppTheme.borderColor}`,
 };
 
+/** The sign-in pages' own progress dialog: a tap outside closes it while the request goes on. */
+async function showSignInProgress(context: BuildContext): Promise<ShownProgress> {
+  const dialog = context.createProgressDialog({ barrierDismissible: true });
+  await dialog.show();
+  return { hide: async () => void (await dialog.hide()) };
+}
+
+/** Replaces the whole stack with the target behind the slide transition. */
+function replaceStack(context: BuildContext, target: LoginTarget): Promise<void> {
+  return Screens[target].open({}, (page) => context.navigator.pushAndRemoveUntil(new EnterExitRoute(page)));
+}
+
 /** Sign-in with e-mail and password, or "Skip" into the app as a guest. */
 export function LoginScreen() {
   const context = useBuildContext();
@@ -57,8 +76,9 @@ export function LoginScreen() {
     (c) =>
       new LoginScreenState(
         c,
-        loginPorts(c, (target) => {
-          void Screens[target].open({}, (page) => c.navigator.pushAndRemoveUntil(new EnterExitRoute(page)));
+        loginPorts(c, {
+          showProgress: () => showSignInProgress(c),
+          open: (target) => replaceStack(c, target),
         }),
       ),
   );
@@ -67,7 +87,7 @@ export function LoginScreen() {
     if (!state.passwordShown) event.preventDefault();
   };
 
-  const terms = (
+  const termsWidget = (
     <div style={{ textAlign: 'center', padding: `${GAP}px 0` }}>
       <div style={style.textStyleMediumSmallGrey}>{translate(TextConfig.Bycontinuingyouagreetoour)}</div>
       <div
@@ -146,10 +166,11 @@ export function LoginScreen() {
             </div>
             <div style={fieldRow}>
               <IconBox>
-                <IonIcon icon={mailOutline} />
+                <img src={emailIcon} alt="" style={ROW_ICON} />
               </IconBox>
+              {/* A text field with the e-mail keyboard: an e-mail field would trim what was typed. */}
               <IonInput
-                type="email"
+                type="text"
                 inputmode="email"
                 placeholder={translate(TextConfig.EmailId)}
                 style={field}
@@ -158,7 +179,7 @@ export function LoginScreen() {
             </div>
             <div style={fieldRow}>
               <IconBox>
-                <IonIcon icon={lockClosedOutline} />
+                <img src={passwordIcon} alt="" style={ROW_ICON} />
               </IconBox>
               <IonInput
                 type={state.passwordShown ? 'text' : 'password'}
@@ -168,11 +189,12 @@ export function LoginScreen() {
                 onCut={blockWhileHidden}
                 onIonInput={(event) => state.setPassword(String(event.detail.value ?? ''))}
               >
-                <IonIcon
+                <img
                   slot="end"
                   role="button"
-                  aria-label={state.passwordShown ? 'Hide password' : 'Show password'}
-                  icon={state.passwordShown ? eyeOffOutline : eyeOutline}
+                  src={state.passwordShown ? cutEyeIcon : eyeIcon}
+                  alt={state.passwordShown ? 'Hide password' : 'Show password'}
+                  style={{ ...ROW_ICON, cursor: 'pointer' }}
                   onClick={() => state.togglePasswordShown()}
                 />
               </IonInput>
@@ -197,11 +219,11 @@ export function LoginScreen() {
             {!state.tallScreen && (
               <>
                 <div style={{ height: '6vh' }} />
-                {terms}
+                {termsWidget}
               </>
             )}
           </div>
-          {state.tallScreen && terms}
+          {state.tallScreen && termsWidget}
         </div>
       </div>
     </IonContent>

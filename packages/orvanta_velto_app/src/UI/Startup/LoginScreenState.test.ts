@@ -16,7 +16,11 @@ import { LoginScreenState, type LoginPorts } from './LoginScreenState';
 const GOOD_PASSWORD = 'Doctor@123';
 const SOMETHING = TextConfig.SplashScreen_SomethingWentWrong;
 
-const signedIn = (token = 'user-token') => new DataProviderModel({ data: new TokenModel(token) });
+const base64url = (text: string) => Buffer.from(text).toString('base64url');
+const jwt = (claims: object) => `${base64url('{"alg":"HS256"}')}.${base64url(JSON.stringify(claims))}.sig`;
+const USER_TOKEN = jwt({ id: 'u-1', anonymous: 'false' });
+
+const signedIn = (token?: string) => new DataProviderModel({ data: new TokenModel(token) });
 const refused = (message?: string) => DataProviderModel.internalCrash<TokenModel>(message);
 const unauthorised = (message = 'Unauthorised') => DataProviderModel.internalCrash<TokenModel>(message, true);
 
@@ -43,7 +47,8 @@ interface Script {
   address?: DefaultAddressRead | (() => Promise<DefaultAddressRead>);
   position?: () => Promise<Address | null>;
   nearby?: DataProviderModel<PaginatedStoreDetailViewModel>;
-  claimsFail?: boolean;
+  /** Holds the replacement of the stack back, as while a screen's code is still loading. */
+  opening?: Promise<void>;
 }
 
 let platform: FakePlatformServices;
@@ -56,7 +61,7 @@ function fakePorts(script: Script): LoginPorts {
     loginWithEmailData: async (email, password) => {
       log.push(`LoginPlus ${email}/${password}`);
       tokenAtLogin.push(platform.store.getString(Prefs.AUTH_TOKEN));
-      const replies = script.logins ?? [signedIn()];
+      const replies = script.logins ?? [signedIn(USER_TOKEN)];
       return replies.length > 1 ? replies.shift()! : replies[0];
     },
     appFirstStart: async () => {
@@ -73,10 +78,7 @@ function fakePorts(script: Script): LoginPorts {
       log.push(`NearMe ${latitude},${longitude}`);
       return script.nearby ?? stores(nearest);
     },
-    setUserClaims: async () => {
-      if (script.claimsFail) throw new Error('bad token');
-      log.push('claims');
-    },
+    setUserClaims: async () => void log.push('claims'),
     showProgress: async () => {
       openDialogs += 1;
       let open = true;
@@ -89,7 +91,10 @@ function fakePorts(script: Script): LoginPorts {
     },
     toast: (text) => void log.push(`toast: ${text}`),
     log: () => undefined,
-    open: (target) => void log.push(`open: ${target}`),
+    open: async (target) => {
+      log.push(`open: ${target}`);
+      await script.opening;
+    },
   };
 }
 
@@ -143,7 +148,7 @@ describe('the sign-in', () => {
       'success stores the token and opens the dashboard for a mapped address',
       {},
       ['LoginPlus', 'claims', 'GetMyDefaultAddress', 'open: DashboardScreen'],
-      'user-token',
+      USER_TOKEN,
     ],
     [
       'a refusal shows the server message and stays',
@@ -159,9 +164,9 @@ describe('the sign-in', () => {
     ],
     [
       'unauthorised: a new anonymous token, one more sign-in, then on',
-      { logins: [unauthorised(), signedIn()] },
+      { logins: [unauthorised(), signedIn(USER_TOKEN)] },
       ['LoginPlus', 'AppFirstStart', 'LoginPlus', 'claims', 'GetMyDefaultAddress', 'open: DashboardScreen'],
-      'user-token',
+      USER_TOKEN,
     ],
     [
       'unauthorised twice: the second reply is only a message, never a third request',
@@ -186,7 +191,7 @@ describe('the sign-in', () => {
   });
 
   it('the repeated sign-in runs with the renewed token', async () => {
-    await screen({ logins: [unauthorised(), signedIn()] }).onLoginPressed();
+    await screen({ logins: [unauthorised(), signedIn(USER_TOKEN)] }).onLoginPressed();
     expect(tokenAtLogin).toEqual(['anon-1', 'anon-2']);
   });
 
@@ -206,7 +211,7 @@ describe('the guest flag on sign-in', () => {
       true,
     ],
     ['a successful sign-in ends the guest', {}, false],
-    ['a successful retry ends the guest', { logins: [unauthorised(), signedIn()] }, false],
+    ['a successful retry ends the guest', { logins: [unauthorised(), signedIn(USER_TOKEN)] }, false],
     [
       'the flag is cleared before the address step, even when it fails',
       { address: { succeeded: false } },
@@ -258,10 +263,21 @@ describe('the address step after sign-in', () => {
     await state.onLoginPressed();
     expect(requests().filter((line) => line.startsWith('LoginPlus'))).toHaveLength(2);
   });
+});
 
-  it('a token that does not decode stops before the address step', async () => {
-    await screen({ claimsFail: true }).onLoginPressed();
+describe('a sign-in answer whose token cannot be read', () => {
+  it.each<[string, string | undefined]>([
+    ['no token', undefined],
+    ['an empty token', ''],
+    ['not three parts', 'abc.def'],
+    ['a payload that is not JSON', `e30.${base64url('not json')}.sig`],
+  ])('%s: a message, nothing stored, still a guest', async (_name, token) => {
+    setIsGuest(true);
+    await screen({ logins: [signedIn(token)] }).onLoginPressed();
     expect(log).toEqual([`LoginPlus meera@example.com/${GOOD_PASSWORD}`, `toast: ${SOMETHING}`]);
+    expect(platform.store.getString(Prefs.AUTH_TOKEN)).toBe('anon-1');
+    expect(platform.store.getBool('login')).toBeUndefined();
+    expect(isGuest).toBe(true);
   });
 });
 
@@ -281,6 +297,17 @@ describe('repeated taps', () => {
       'GetMyDefaultAddress',
     ]);
     expect(state.busy).toBe(false);
+  });
+
+  it('Login stays ignored until the next screen has replaced this one', async () => {
+    let loaded: () => void = () => undefined;
+    const state = screen({ opening: new Promise((resolve) => (loaded = resolve)) });
+    const first = state.onLoginPressed();
+    await vi.waitFor(() => expect(log).toContain('open: DashboardScreen'));
+    await state.onLoginPressed();
+    loaded();
+    await first;
+    expect(requests().filter((line) => line.startsWith('LoginPlus'))).toHaveLength(1);
   });
 
   it('Skip ignores a second tap while the first runs', async () => {

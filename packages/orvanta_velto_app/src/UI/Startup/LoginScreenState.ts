@@ -8,6 +8,7 @@ import type { TokenModel } from 'velto_app_plugin/models/TokenModel';
 import { AuthDataProvider } from 'velto_app_plugin/Provider/AuthDataProvider';
 import { BusinessDataProvider } from 'velto_app_plugin/Provider/BusinessDataProvider';
 import { asObject } from 'velto_app_plugin/Utils/JsonReader';
+import { parseJwtPayload } from 'velto_app_plugin/Utils/JwtPayload';
 import { Platform } from 'velto_app_plugin/platform/Platform';
 import { AppLocalizations } from '../../application_localizations';
 import type { BuildContext } from '../../common/BuildContext';
@@ -42,13 +43,17 @@ export interface LoginPorts {
   showProgress(): Promise<ShownProgress>;
   toast(text: string): void;
   log(text: string): void;
-  /** Replaces the whole stack with the target. */
-  open(target: LoginTarget): void;
+  /** Replaces the whole stack with the target; resolves once the screen's code is there. */
+  open(target: LoginTarget): Promise<void>;
 }
 
-/** The real services, bound to the screen context; only `open` comes from the view. */
-export function loginPorts(context: BuildContext, open: (target: LoginTarget) => void): LoginPorts {
+/** The real services, bound to the screen context; the dialog and the navigation come from the view. */
+export function loginPorts(
+  context: BuildContext,
+  view: Pick<LoginPorts, 'showProgress' | 'open'>,
+): LoginPorts {
   return {
+    ...view,
     loginWithEmailData: (email, password) =>
       new AuthDataProvider(context).loginWithEmailData(email, password),
     appFirstStart: () => new ApiCall(context).appFirstStart(),
@@ -57,15 +62,19 @@ export function loginPorts(context: BuildContext, open: (target: LoginTarget) =>
     getBusinessLocationnearMeData: (latitude, longitude) =>
       new BusinessDataProvider(context).getBusinessLocationnearMeData(latitude, longitude),
     setUserClaims: () => Utility.setUserClaims(),
-    showProgress: async () => {
-      const dialog = Utility.progressDialog(context);
-      await dialog.show();
-      return { hide: () => Utility.dissmisProgresDialog(dialog) };
-    },
     toast: (text) => Utility.toastMessage(text),
     log: (text) => Platform.current.logger.log(text),
-    open,
   };
+}
+
+/** Whether the token's claims can be read; a sign-in token that cannot be read signs nobody in. */
+function readable(token: string | undefined): token is string {
+  try {
+    parseJwtPayload(token, () => undefined);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 function firstStartTokenOf(result: unknown): string | undefined {
@@ -167,14 +176,13 @@ export class LoginScreenState extends ScreenState {
           : this.translate(TextConfig.LoginScreen_TryAgainAfterSomeTime),
       );
     }
+    const token = result.data.Token;
+    // Checked before anything is stored: keeping it would replace the anonymous token with one
+    // no request can use and mark a guest as signed in.
+    if (!readable(token)) return this.ports.toast(this.translate(TextConfig.SplashScreen_SomethingWentWrong));
     setIsGuest(false);
-    await Prefs.setLoginPrefs(this.email, result.data.Token ?? '');
-    try {
-      await this.ports.setUserClaims();
-    } catch {
-      // The server's token did not decode: the rights stay as they were and nothing can be asked.
-      return this.ports.toast(this.translate(TextConfig.SplashScreen_SomethingWentWrong));
-    }
+    await Prefs.setLoginPrefs(this.email, token);
+    await this.ports.setUserClaims();
     await this.getAddressData();
   }
 
@@ -191,7 +199,7 @@ export class LoginScreenState extends ScreenState {
     const address = read.address;
     if (!address?.Id) return this.ports.open('AddAddressScreen');
     await Prefs.setAddressData(address);
-    this.ports.open('DashboardScreen');
+    await this.ports.open('DashboardScreen');
   }
 
   async skipLogin(): Promise<void> {
@@ -214,6 +222,6 @@ export class LoginScreenState extends ScreenState {
     setIsGuest(true);
     void Prefs.setAddressData(location.Address ?? new AddressModel());
     Prefs.BusinessLocationIdValue = location.Id;
-    this.ports.open('DashboardScreen');
+    await this.ports.open('DashboardScreen');
   }
 }

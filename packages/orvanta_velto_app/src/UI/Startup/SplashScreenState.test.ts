@@ -1,13 +1,29 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiResponseModel } from 'velto_app_plugin/API/ApiResponseModel';
+import { Config } from 'velto_app_plugin/Configuration/Config';
 import { AddressModel } from 'velto_app_plugin/models/AddressModel';
 import { BusinessCustomerAddressMapping } from 'velto_app_plugin/models/BusinessCustomerAddressMapping';
 import { installFakePlatform, type FakePlatformServices } from 'velto_app_plugin/platform/FakePlatform';
 import type { JsonObject } from 'velto_app_plugin/Utils/JsonReader';
+import { AppLocalizations } from '../../application_localizations';
 import type { BuildContext } from '../../common/BuildContext';
 import { Prefs } from '../../Config/Prefs';
 import { AuthTokenController } from '../../Utils/AuthTokenController';
-import { SplashScreenState, type DefaultAddressRead, type SplashPorts } from './SplashScreenState';
+import {
+  SplashScreenState,
+  splashPorts,
+  type DefaultAddressRead,
+  type SplashPorts,
+} from './SplashScreenState';
+
+// The real address read goes through the client, whose device token needs build settings.
+vi.mock('velto_app_plugin/Utils/DeviceTokenController', () => ({
+  DeviceTokenController: class {
+    ValidateDeviceToken(): Promise<string> {
+      return Promise.resolve('device-token');
+    }
+  },
+}));
 
 function jwt(claims: Record<string, unknown>): string {
   const part = (value: unknown) => btoa(JSON.stringify(value)).replace(/=+$/, '');
@@ -86,17 +102,31 @@ function fakePorts(script: Script): SplashPorts {
   };
 }
 
-const context = { mounted: true } as BuildContext;
+const context = {
+  mounted: true,
+  showNoInternetDialog: () => void log.push('no-internet dialog'),
+} as Partial<BuildContext> as BuildContext;
 
-async function start(stored: Record<string, string>, script: Script): Promise<SplashScreenState> {
-  const { AUTH_TOKEN, ...plain } = stored;
+type Stored = Record<string, string | undefined>;
+
+/** The store seeded with `stored` (an undefined value leaves the key out) and a state on fake ports. */
+function prepare(stored: Stored, script: Script, overrides: Partial<SplashPorts> = {}): SplashScreenState {
+  const { AUTH_TOKEN, ...plain }: Stored = { RandomKey: 'k1', ...stored };
   platform = installFakePlatform({
     plain: Object.fromEntries(
-      Object.entries({ RandomKey: 'k1', ...plain }).map(([k, v]) => [k, JSON.stringify(v)]),
+      Object.entries(plain).flatMap(([k, v]) => (v === undefined ? [] : [[k, JSON.stringify(v)]])),
     ),
     secure: AUTH_TOKEN === undefined ? {} : { AUTH_TOKEN: JSON.stringify(AUTH_TOKEN) },
   });
-  const state = new SplashScreenState(context, fakePorts(script));
+  return new SplashScreenState(context, { ...fakePorts(script), ...overrides });
+}
+
+async function start(
+  stored: Stored,
+  script: Script,
+  overrides: Partial<SplashPorts> = {},
+): Promise<SplashScreenState> {
+  const state = prepare(stored, script, overrides);
   await state.getDataFromPrefs();
   await state.checkUUID();
   return state;
@@ -150,6 +180,15 @@ describe('the start-up decisions', () => {
       { UUID: 'u' },
       { appFirstStart: [status(500), token(ANONYMOUS)], getDefaults: [defaults] },
       ['AppFirstStart', 'GetDefaults', 'AppFirstStart', 'GetDefaults', 'Localization', 'open: LoginScreen'],
+    ],
+    [
+      'a first start turned down goes on, silently, with the token still stored',
+      signedIn,
+      { getDefaults: [status(401), defaults], refreshToken: [status(401)], appFirstStart: [status(401)] },
+      [
+        ...['GetDefaults', 'RefreshToken', 'AppFirstStart', 'GetDefaults'],
+        ...['Localization', 'GetMyDefaultAddress', 'open: DashboardScreen'],
+      ],
     ],
     ['426 from the first start', {}, { appFirstStart: [status(426)] }, ['AppFirstStart', 'forceUpate']],
     [
@@ -285,12 +324,26 @@ describe('what the start stores', () => {
   });
 
   it('a renewal for a new build stores the build first and the renewed rights', async () => {
+    let buildWhenRenewing: string | undefined;
     await start(
       { ...signedIn, AppBuildNumber: '6' },
-      { refreshToken: [token(RENEWED)], getDefaults: [status(500)] },
+      { getDefaults: [status(500)] },
+      {
+        refreshToken: async () => {
+          buildWhenRenewing = pref('AppBuildNumber');
+          return token(RENEWED);
+        },
+      },
     );
-    expect([pref('AppBuildNumber'), pref('AUTH_TOKEN')]).toEqual(['7', RENEWED]);
-    expect(platform.store.getBool('can_access_news')).toBe(true);
+    expect(buildWhenRenewing).toBe('7');
+    expect(pref('AUTH_TOKEN')).toBe(RENEWED);
+    expect([platform.store.getBool('can_access_news'), Prefs.CAN_ACCESS_NEWS]).toEqual([true, true]);
+  });
+
+  it('without a renewal the rights in memory are the stored ones, not the token claims', async () => {
+    Prefs.CAN_ORDER_CLAIM = true;
+    await start(signedIn, { getDefaults: [defaults] });
+    expect(Prefs.CAN_ORDER_CLAIM).toBe(false);
   });
 
   it('stores "" when the defaults carry no dashboard message', async () => {
@@ -317,12 +370,147 @@ describe('what the start stores', () => {
 });
 
 describe('the language index', () => {
-  it.each<[string, Script['index'], number]>([
+  it.each<[string, Script['index'], number, Stored?]>([
     ['is downloaded once when the cached stamp is the stored one', () => ({ RandomKey: 'k1' }), 1],
     ['once more when no cached index can be read', (n) => (n < 2 ? undefined : { RandomKey: 'k1' }), 2],
     ['once more when the cached stamp differs, and never a third time', () => ({ RandomKey: 'k2' }), 2],
-  ])('%s', async (_name, index, downloads) => {
-    await start(signedIn, { getDefaults: [defaults], index });
+    ['once more when no stamp is stored beside a cached index', () => ({ RandomKey: 'k1' }), 2, {}],
+  ])('%s', async (_name, index, downloads, stored = { RandomKey: 'k1' }) => {
+    await start({ ...signedIn, RandomKey: undefined, ...stored }, { getDefaults: [defaults], index });
     expect(log.filter((entry) => entry === 'Localization')).toHaveLength(downloads);
+  });
+});
+
+describe('the default address, read from the server', () => {
+  const BASE = 'http://commerce.test';
+  const OLD_ADDRESS = JSON.stringify(new AddressModel({ Id: 'old' }).toJson());
+  const envelope = (body: unknown) => ({ status: 200, body });
+  type Answer = { status: number; body?: unknown } | 'transport failure' | 'offline';
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it.each<[string, Answer, string[], string | undefined]>([
+    [
+      'a mapped address opens the dashboard',
+      envelope({
+        StatusCode: 200,
+        Result: { Id: 'a-1', BusinessCustomerAddressMapping: { LocationId: 'L1' } },
+      }),
+      ['open: DashboardScreen'],
+      'a-1',
+    ],
+    [
+      'a 200 without "Result" is a user without an address',
+      envelope({ StatusCode: 200 }),
+      ['open: AddAddressScreen'],
+      undefined,
+    ],
+    [
+      'a mapping without a location id is no address either',
+      envelope({
+        StatusCode: 200,
+        Result: { Id: 'a-1', BusinessCustomerAddressMapping: { BusinessId: 'B1' } },
+      }),
+      ['open: AddAddressScreen'],
+      undefined,
+    ],
+    [
+      'a "Result" of the wrong shape',
+      envelope({ StatusCode: 200, Result: 'a-1' }),
+      [`toast: ${SOMETHING}`],
+      'old',
+    ],
+    [
+      'a failure inside a 200',
+      envelope({ StatusCode: 500, Message: 'Oops' }),
+      [`toast: ${SOMETHING}`],
+      'old',
+    ],
+    ['unauthorised', { status: 401 }, [`toast: ${SOMETHING}`], 'old'],
+    ['426', { status: 426 }, [`toast: ${SOMETHING}`], 'old'],
+    ['a server error', { status: 500, body: 'down' }, [`toast: ${SOMETHING}`], 'old'],
+    ['a transport failure', 'transport failure', [`toast: ${SOMETHING}`], 'old'],
+    ['offline', 'offline', ['no-internet dialog', `toast: ${SOMETHING}`], 'old'],
+  ])('%s', async (_name, answer, outcome, storedId) => {
+    Config.baseURL = BASE;
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async (url: string) => {
+        expect(url).toBe(`${BASE}/api/GetMyDefaultAddress`);
+        if (typeof answer === 'string') throw new TypeError('fetch failed');
+        const body = typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body ?? {});
+        return new Response(body, { status: answer.status });
+      }),
+    );
+    const real = splashPorts(context, () => undefined).getMyDefaultAddressData;
+    await start(
+      { ...signedIn, AddressModel: OLD_ADDRESS },
+      { getDefaults: [defaults] },
+      {
+        getMyDefaultAddressData: () => {
+          if (answer === 'offline') platform.connectivity.kind = 'none';
+          return real();
+        },
+      },
+    );
+    expect(log).toEqual(['GetDefaults', 'Localization', ...outcome]);
+    // A failed read leaves the stored address alone; only an answer replaces it.
+    expect((JSON.parse(pref('AddressModel')!) as JsonObject).Id).toBe(storedId ?? null);
+  });
+});
+
+describe('what the user reads', () => {
+  afterEach(() => {
+    AppLocalizations.setCurrent(new AppLocalizations());
+  });
+
+  it.each<[string, Stored, Script, string]>([
+    ['the defaults failing', signedIn, { getDefaults: [status(500)] }, `«${ISSUES}»`],
+    [
+      'the renewals running out',
+      signedIn,
+      { getDefaults: [status(401)], refreshToken: [token(RENEWED)] },
+      `«${ISSUES}»`,
+    ],
+    [
+      "a renewal failing with the server's message",
+      { ...signedIn, AppBuildNumber: '6' },
+      { refreshToken: [status(500, 'Server busy')] },
+      '«Server busy»',
+    ],
+    [
+      'a renewal failing without a message',
+      { ...signedIn, AppBuildNumber: '6' },
+      { refreshToken: [status(500)] },
+      `«${SOMETHING}»`,
+    ],
+    [
+      'the address call failing',
+      signedIn,
+      { getDefaults: [defaults], address: { succeeded: false } },
+      `«${SOMETHING}»`,
+    ],
+    ['no network, in the fixed words', signedIn, { online: false }, OFFLINE],
+  ])('%s', async (_name, stored, script, shown) => {
+    AppLocalizations.setCurrent(
+      Object.assign(new AppLocalizations(), { translate: (key: string) => `«${key}»` }),
+    );
+    await start(stored, script);
+    expect(log.filter((entry) => entry.startsWith('toast: '))).toEqual([`toast: ${shown}`]);
+  });
+});
+
+describe('a service failing where no step expects it', () => {
+  it('ends the start with a toast and a diagnostic line instead of a mute picture', async () => {
+    const state = prepare(
+      { UUID: 'u' },
+      {},
+      { ValidateDeviceToken: () => Promise.reject(new Error('keystore locked')) },
+    );
+    state.onBuild();
+    await vi.waitFor(() => expect(log).toEqual([`toast: ${SOMETHING}`]));
+    expect(platform.logger.lines).toContain('crash:keystore locked');
   });
 });

@@ -1,5 +1,6 @@
 import { ApiCall } from 'velto_app_plugin/API/ApiCall';
 import type { ApiResponseModel } from 'velto_app_plugin/API/ApiResponseModel';
+import { errorText } from 'velto_app_plugin/API/RequestCore';
 import type { LocaleChangeListener } from 'velto_app_plugin/Interface/LocaleChangeListener';
 import { AddressModel, isMapped } from 'velto_app_plugin/models/AddressModel';
 import { AppFirstStartResponseModel } from 'velto_app_plugin/models/AppFirstStartResponseModel';
@@ -146,7 +147,13 @@ export class SplashScreenState extends ScreenState {
   onBuild(): void {
     if (this.isLaunched) return;
     this.isLaunched = true;
-    void this.checkUUID();
+    this.checkUUID().catch((error: unknown) => this.crashed(error));
+  }
+
+  /** A service failing where no step expects it (device, store, signing) must not leave the picture mute. */
+  private crashed(error: unknown): void {
+    Platform.current.logger.log(`crash:${errorText(error)}`);
+    this.fail(this.translate(TextConfig.SplashScreen_SomethingWentWrong));
   }
 
   private get store() {
@@ -261,7 +268,7 @@ export class SplashScreenState extends ScreenState {
       case 426:
         return this.forceUpdate();
       default:
-        return this.fail(reply.message || this.translate(TextConfig.SplashScreen_SomethingWentWrong));
+        return this.fail(this.translate(reply.message || TextConfig.SplashScreen_SomethingWentWrong));
     }
   }
 

@@ -1,12 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { EnterExitRoute } from 'velto_app_plugin/Animation/EnterExitRoute';
 import { installFakePlatform } from 'velto_app_plugin/platform/FakePlatform';
 import type { BuildContext } from '../../common/BuildContext';
 import { useBuildContext } from '../../common/BuildContextProvider';
 import { Navigator } from '../../common/Navigator';
-import { NavigatorView } from '../../common/NavigatorView';
-import { OverlayController } from '../../common/OverlayController';
+import { renderPages } from '../../common/testing/renderPages';
 import { AppUpdate } from '../../platform/AppUpdate';
 import { ProcessExit } from '../../platform/ProcessExit';
 import { WebAppUpdate } from '../../platform/WebAppUpdate';
@@ -29,21 +27,12 @@ beforeEach(() => {
 
 /** The splash as far as the forced update sees it: a page whose context starts it. */
 async function forceUpdateFromSplash(): Promise<Navigator> {
-  const navigator = new Navigator();
   let splash: BuildContext | undefined;
   function Splash() {
     splash = useBuildContext();
     return <p>splash page</p>;
   }
-  void navigator.push(new EnterExitRoute(<Splash />));
-  render(
-    <NavigatorView
-      navigator={navigator}
-      overlays={new OverlayController()}
-      locale={{ languageCode: 'en', countryCode: 'US' }}
-      showNoInternetDialog={() => undefined}
-    />,
-  );
+  const { navigator } = renderPages([<Splash />]);
   await act(() => Utility.forceUpate(splash!));
   return navigator;
 }
