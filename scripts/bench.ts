@@ -95,18 +95,27 @@ for (let run = 0; run < RUNS; run++) {
   });
   const page = await context.newPage();
   await throttled(page);
-  const loaded: string[] = [];
-  page.on('response', (response) => {
-    const type = response.headers()['content-type'] ?? '';
-    if (response.url().startsWith(app.url) && /javascript|css/.test(type)) loaded.push(response.url());
+  // The first screen is the splash: what had arrived when its page entered the document counts, not
+  // what the splash fetches afterwards for the screens that follow it.
+  await page.addInitScript(() => {
+    const watch = new MutationObserver(() => {
+      if (!document.querySelector('.app-page')) return;
+      (window as unknown as { firstScreenAt: number }).firstScreenAt = performance.now();
+      watch.disconnect();
+    });
+    watch.observe(document, { childList: true, subtree: true });
   });
   const start = Date.now();
   await page.goto(app.url);
-  // The first screen is the splash: what was loaded by the time it is drawn counts.
-  await page.locator('.app-page').first().waitFor({ timeout: 60_000 });
-  const beforeFirstScreen = [...new Set(loaded)];
   await page.getByText(LOGIN_TEXT).first().waitFor({ timeout: 60_000 });
   firstStarts.push(Date.now() - start);
+  const beforeFirstScreen = await page.evaluate((origin) => {
+    const at = (window as unknown as { firstScreenAt: number }).firstScreenAt;
+    return (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter((entry) => entry.responseEnd <= at && entry.name.startsWith(origin))
+      .map((entry) => entry.name)
+      .filter((url) => /\.(js|css)$/.test(new URL(url).pathname));
+  }, app.url);
   let bytes = 0;
   for (const url of beforeFirstScreen)
     bytes += gzipSync(await readFile(join(outDir, new URL(url).pathname))).length;
