@@ -47,6 +47,16 @@ test.describe('start-up journeys', () => {
     expect(await storedRaw(page, 'orvanta.prefs.BusinessLocationId')).toBeNull();
   });
 
+  test('Skip without location access says so and stays on the login screen', async ({ page, sandbox }) => {
+    await openLogin(page);
+    await topPage(page).getByRole('button', { name: 'Skip', exact: true }).click();
+    const toast = 'Your location could not be found. Please turn on location access and try again.';
+    await expect(page.getByRole('status').filter({ hasText: toast })).toBeVisible();
+    await expect(topPage(page).getByText(LOGIN_TEXT)).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(await requestPaths(sandbox)).not.toContain('/Api/GetBusinessLocationsNearMe');
+  });
+
   test('a sign-in refused once as unauthorised renews the anonymous token and signs in again', async ({
     page,
     sandbox,

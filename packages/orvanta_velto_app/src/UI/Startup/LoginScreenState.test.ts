@@ -11,7 +11,7 @@ import { TextConfig } from '../../Config/TextConfig';
 import { isGuest, setIsGuest } from '../../MyAppState';
 import type { Address } from '../../platform/Geocoder';
 import type { DefaultAddressRead } from '../../Utils/DefaultAddressRead';
-import { LoginScreenState, type LoginPorts } from './LoginScreenState';
+import { LOCATION_UNAVAILABLE, LoginScreenState, type LoginPorts } from './LoginScreenState';
 
 const GOOD_PASSWORD = 'Doctor@123';
 const SOMETHING = TextConfig.SplashScreen_SomethingWentWrong;
@@ -333,16 +333,22 @@ describe('the guest entry', () => {
     expect(openDialogs).toBe(0);
   });
 
-  it.each<[string, Script]>([
-    ['location permission refused', { position: () => Promise.reject(new Error('permissionDenied')) }],
-    ['no fix or no address', { position: async () => null }],
-    ['a position without coordinates', { position: async () => here(null, null) }],
-    ['no nearby data', { nearby: DataProviderModel.internalCrash('Server error') }],
-    ['an empty "Results"', { nearby: stores({ Results: [] }) }],
-    ['no "Results"', { nearby: stores({}) }],
-  ])('%s ends on the login screen with the dialog closed', async (_name, script) => {
+  const noPosition = [`toast: ${LOCATION_UNAVAILABLE}`];
+  it.each<[string, Script, string[]]>([
+    [
+      'location permission refused',
+      { position: () => Promise.reject(new Error('permissionDenied')) },
+      noPosition,
+    ],
+    ['no fix or no address', { position: async () => null }, noPosition],
+    ['a position without coordinates', { position: async () => here(null, null) }, noPosition],
+    ['no nearby data', { nearby: DataProviderModel.internalCrash('Server error') }, []],
+    ['an empty "Results"', { nearby: stores({ Results: [] }) }, []],
+    ['no "Results"', { nearby: stores({}) }, []],
+  ])('%s ends on the login screen with the dialog closed', async (_name, script, toasts) => {
     await screen(script).onSkipPressed();
     expect(log.filter((line) => line.startsWith('open'))).toEqual([]);
+    expect(log.filter((line) => line.startsWith('toast'))).toEqual(toasts);
     expect(isGuest).toBe(false);
     expect(Prefs.BusinessLocationIdValue).toBe('');
     expect(openDialogs).toBe(0);

@@ -67,6 +67,10 @@ export function loginPorts(
   };
 }
 
+// The app's own text (a translation key like the others) for a guest entry without a position.
+export const LOCATION_UNAVAILABLE =
+  'Your location could not be found. Please turn on location access and try again.';
+
 /** Whether the token's claims can be read; a sign-in token that cannot be read signs nobody in. */
 function readable(token: string | undefined): token is string {
   try {
@@ -202,17 +206,23 @@ export class LoginScreenState extends ScreenState {
     await this.ports.open('DashboardScreen');
   }
 
+  /** Without a position the guest entry cannot pick a location; the user is told why nothing happened. */
+  private noPosition(reason: string): void {
+    this.ports.log(`Skip: ${reason}`);
+    this.ports.toast(this.translate(LOCATION_UNAVAILABLE));
+  }
+
   async skipLogin(): Promise<void> {
     const progress = await this.ports.showProgress();
     let result: DataProviderModel<PaginatedStoreDetailViewModel>;
     try {
       const here = await this.ports.getCurrentAddress();
       const { latitude, longitude } = here?.coordinates ?? {};
-      if (latitude == null || longitude == null) return this.ports.log('Skip: no position or address');
+      if (latitude == null || longitude == null) return this.noPosition('no position or address');
       result = await this.ports.getBusinessLocationnearMeData(latitude, longitude);
     } catch (error) {
       // A refused permission or switched-off location services.
-      return this.ports.log(`Skip: no position (${String(error)})`);
+      return this.noPosition(`no position (${String(error)})`);
     } finally {
       await progress.hide();
     }
