@@ -9,12 +9,16 @@ async function stored(page: Page, key: string): Promise<string | undefined> {
 
 const SOMETHING_WRONG = 'Something went wrong.! Please contact your system administrator.';
 
-/** Signs the doctor in through the login screen, so that the next start is a signed-in one. */
-async function signInDoctor(page: Page): Promise<void> {
+/** Signs a user in through the login screen, so that the next start is a signed-in one. */
+async function signInDoctor(
+  page: Page,
+  email = 'meera.iyer@example.com',
+  password = 'Doctor@123',
+): Promise<void> {
   await page.goto('/');
   const screen = topPage(page);
-  await screen.getByPlaceholder('Email Address').fill('meera.iyer@example.com');
-  await screen.getByPlaceholder('Password').fill('Doctor@123');
+  await screen.getByPlaceholder('Email Address').fill(email);
+  await screen.getByPlaceholder('Password').fill(password);
   await screen.getByRole('button', { name: 'Login', exact: true }).click();
   await expect(topPage(page).getByText('DashboardScreen')).toBeVisible();
 }
@@ -105,5 +109,34 @@ test.describe('start-up', () => {
       '/api/GetDefaults',
     ]);
     await expect(topPage(page).getByText('DashboardScreen')).toHaveCount(0);
+  });
+
+  test('a new build renews the token before the defaults, then opens the dashboard', async ({
+    page,
+    sandbox,
+  }) => {
+    await signInDoctor(page);
+    await page.evaluate(() => localStorage.setItem('orvanta.prefs.AppBuildNumber', JSON.stringify('0')));
+    const before = (await requestPaths(sandbox)).length;
+    await page.reload();
+
+    await expect(topPage(page).getByText('DashboardScreen')).toBeVisible();
+    expect((await requestPaths(sandbox)).slice(before)).toEqual([
+      '/api/RefreshToken',
+      '/api/GetDefaults',
+      '/json/Localization.json',
+      '/api/GetMyDefaultAddress',
+    ]);
+    expect(await stored(page, 'orvanta.prefs.AppBuildNumber')).toBe('1');
+  });
+
+  test('a signed-in start whose address has no business location opens the address form', async ({
+    page,
+  }) => {
+    // The sign-in itself lets this user in; the next start asks for a mapped address.
+    await signInDoctor(page, 'nasrin.ahmed@example.com', 'Unmapped@123');
+    await page.reload();
+    await expect(topPage(page).getByText('Address Detail')).toBeVisible();
+    await expect(page.locator('.app-page')).toHaveCount(1);
   });
 });
