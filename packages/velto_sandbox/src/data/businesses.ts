@@ -1,3 +1,6 @@
+/** The back-office user that demo records and status changes name as their author. */
+export const PLATFORM_ADMIN = 'a0000000-0000-4000-8000-00000000ad01';
+
 /** The maker's businesses and their locations; countries, addresses and catalogues refer to them. */
 export const BUSINESS_INDIA = {
   id: '2f6a9c41-7d3e-4b8a-9e15-0c4d7b3a8e21',

@@ -1,10 +1,11 @@
+import { PLATFORM_ADMIN } from './businesses.ts';
 import { CUSTOMER_TYPE_HOSPITAL } from './customerTypes.ts';
 
 /** How a listing is sold: from counted stock, made to order without a limit, or on enquiry only. */
 export type Availability = 'Limited' | 'Unlimited' | 'Enquiry';
 
 export const CATALOGUE_CREATED_ON = '2024-02-01T09:00:00';
-export const CATALOGUE_ADMIN = 'a0000000-0000-4000-8000-00000000ad01';
+export const CATALOGUE_ADMIN = PLATFORM_ADMIN;
 
 export const UNITS = {
   piece: { code: 'Pc', name: 'Piece', description: 'One sterile-packed piece' },

@@ -16,3 +16,8 @@ export function stableId(kind: string, key: string): string {
 export function stableNumber(key: string, modulo: number): number {
   return createHash('sha1').update(key).digest().readUInt32BE(0) % modulo;
 }
+
+/** A fixed demo id: the first four groups of a UUID, then `n` as the last twelve hex digits. */
+export function numberedId(prefix: string, n: number): string {
+  return `${prefix}-${n.toString(16).padStart(12, '0')}`;
+}

@@ -1,3 +1,5 @@
+import { PLATFORM_ADMIN } from './businesses.ts';
+
 /** One extra registration field of a customer type, as the commerce API writes it. */
 export interface CustomField {
   Id: string;
@@ -37,7 +39,6 @@ export interface CustomerType {
   UpdatedOn: string | null;
 }
 
-const ADMIN = 'a0000000-0000-4000-8000-00000000ad01';
 const CREATED_ON = '2023-04-01T09:00:00';
 
 function field(
@@ -54,7 +55,7 @@ function field(
     IsActive: true,
     CustomFieldsData: null,
     UpdatedBy: null,
-    CreatedBy: ADMIN,
+    CreatedBy: PLATFORM_ADMIN,
     CreatedOn: CREATED_ON,
     UpdatedOn: null,
     IsMandatory: options.mandatory ?? false,
@@ -87,7 +88,7 @@ function customerType(
     CustomerTypeMappings: [],
     CustomFields: fields,
     UpdatedBy: null,
-    CreatedBy: ADMIN,
+    CreatedBy: PLATFORM_ADMIN,
     CreatedOn: CREATED_ON,
     UpdatedOn: null,
   };

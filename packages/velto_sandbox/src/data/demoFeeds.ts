@@ -1,5 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { DemoUser } from '../users.ts';
+import { PLATFORM_ADMIN } from './businesses.ts';
+import { numberedId } from './catalogueIds.ts';
 import { demoOrderId, demoOrderRef } from './demoOrders.ts';
 import { daysBefore, utcText } from './demoTime.ts';
 
@@ -21,8 +23,6 @@ export interface FeedJson {
   CreatedOn: string;
   Read: boolean;
 }
-
-const SYSTEM = 'a0000000-0000-4000-8000-00000000ad01';
 
 export interface FeedOptions {
   orderId?: string;
@@ -59,7 +59,7 @@ export function feedEntry(
     OrdTransactionId: options.orderId ?? null,
     AdditionalData: additional ? JSON.stringify(additional) : null,
     AppType: 'Mobile',
-    CreatedBy: SYSTEM,
+    CreatedBy: PLATFORM_ADMIN,
     CreatedOn: utcText(at),
     Read: options.read ?? false,
   };
@@ -136,7 +136,7 @@ export function createDemoFeeds(users: readonly DemoUser[], now: Date): Map<stri
         .map(([daysAgo, title, content, { order, ...options }], index) =>
           feedEntry(user.id, title, content, daysBefore(now, daysAgo, 10 + index, 15), {
             ...options,
-            id: `8e1a3c5f-7b9d-4f20-a4c6-${(userIndex * 32 + index + 1).toString(16).padStart(12, '0')}`,
+            id: numberedId('8e1a3c5f-7b9d-4f20-a4c6', userIndex * 32 + index + 1),
             ...(order === undefined ? {} : { orderId: demoOrderId(order) }),
           }),
         )

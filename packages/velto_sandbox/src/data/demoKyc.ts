@@ -1,6 +1,7 @@
 import { renderPicture, PICTURES } from '../media/pictures.ts';
 import { textPdf } from '../media/invoicePdf.ts';
 import type { DemoUser } from '../users.ts';
+import { numberedId } from './catalogueIds.ts';
 import { daysBefore, utcText } from './demoTime.ts';
 import { allRules, kycGroupsOf, type KycGroupJson, type KycRuleJson } from './kycRules.ts';
 
@@ -38,8 +39,7 @@ export interface DemoDocument {
   bytes: Buffer;
 }
 
-const id = (group: string, n: number): string =>
-  `2d6f8a1c-3e5b-4d70-${group}-${n.toString(16).padStart(12, '0')}`;
+const id = (group: string, n: number): string => numberedId(`2d6f8a1c-3e5b-4d70-${group}`, n);
 
 // Texts a reviewer would expect, by rule name.
 const SAMPLE_VALUES: Record<string, string> = {

@@ -4,7 +4,7 @@ import { loyaltyPointsOf, productBySku } from './orderProducts.ts';
 import type { OrderRecord } from './orderRecords.ts';
 
 /** The loyalty tiers, lowest first: a customer's tier follows the points earned in total. */
-export const LOYALTY_TIERS = [
+const LOYALTY_TIERS = [
   { plan: 'Classic', from: 0, pointValue: 0.25 },
   { plan: 'Silver', from: 1000, pointValue: 0.5 },
   { plan: 'Gold', from: 5000, pointValue: 0.75 },

@@ -1,5 +1,8 @@
 import type { DemoUser } from '../users.ts';
+import { PLATFORM_ADMIN } from './businesses.ts';
 import type { AddressRecord } from './addressRecords.ts';
+import { numberedId } from './catalogueIds.ts';
+import type { PaymentMode } from './catalogueLocations.ts';
 import { daysBefore, localText, plusDays, plusMinutes } from './demoTime.ts';
 import { orderProduct } from './orderProducts.ts';
 import {
@@ -12,14 +15,13 @@ import {
   type Courier,
   type OrderRecord,
   type OrderStatus,
-  type PaymentMode,
   type PaymentStatus,
   type Shipment,
   type StatusChangeJson,
   type TrackingEventJson,
 } from './orderRecords.ts';
 
-export const COURIERS = {
+const COURIERS = {
   blueRiver: {
     Id: '6d2f8b14-7a3c-4e59-b1d0-3c5e7f9a1b01',
     CourierName: 'BlueRiver Express',
@@ -33,19 +35,16 @@ export const COURIERS = {
 } satisfies Record<string, Courier>;
 
 /** Days a customer may ask for a return after delivery. */
-export const RETURN_DAYS = 14;
+const RETURN_DAYS = 14;
 
-const SYSTEM = 'a0000000-0000-4000-8000-00000000ad01';
-
-const id = (group: string, n: number): string =>
-  `9b4f2c6e-1d3a-4e8b-${group}-${n.toString(16).padStart(12, '0')}`;
+const id = (group: string, n: number): string => numberedId(`9b4f2c6e-1d3a-4e8b-${group}`, n);
 
 export const demoOrderId = (orderNumber: number): string => id('a7c5', orderNumber);
 
 export const demoOrderRef = (orderNumber: number): string => `ORV-${(240200 - orderNumber * 37).toString()}`;
 
 /** Ids of the demo orders' invoices; the sandbox keeps a PDF under each. */
-export const invoiceMediaId = (orderNumber: number): string => id('e7c5', orderNumber);
+const invoiceMediaId = (orderNumber: number): string => id('e7c5', orderNumber);
 
 /** A line: catalogue key of the product, units ordered, and the pack size when it has several. */
 type DemoLine = [key: string, quantity: number, packSize?: number];
@@ -77,7 +76,7 @@ const VITRECTOMY = 'vitreocut-pack/25';
 const SILICONE_OIL = 'siloil-1000';
 
 // Every status appears at least once; "Completed" orders without a rating are what the dashboard asks to rate.
-export const DEMO_ORDER_SPECS: readonly DemoOrderSpec[] = [
+const DEMO_ORDER_SPECS: readonly DemoOrderSpec[] = [
   {
     n: 1,
     user: 'doctor',
@@ -286,14 +285,15 @@ function paymentAt(spec: DemoOrderSpec, status: OrderStatus): PaymentStatus {
   return status === 'Cancelled' ? spec.payment : 'Paid';
 }
 
+/** The courier's log; `delivered` is when the order was delivered, null while it is on its way. */
 function trackingEvents(
   spec: DemoOrderSpec,
   placed: Date,
+  delivered: Date | null,
   city: string,
   receiver: string,
 ): TrackingEventJson[] {
   const dispatched = plusMinutes(placed, DISPATCHED_AFTER);
-  const delivered = plusMinutes(placed, DELIVERED_AFTER);
   const event = (
     k: number,
     Staus: string,
@@ -319,7 +319,7 @@ function trackingEvents(
     event(2, 'Shipped', 'Mumbai', 'Picked up by the courier.', dispatched),
     event(3, 'In Transit', hub, 'Arrived at the sorting hub.', plusMinutes(dispatched, 600)),
   ];
-  if (PATHS[spec.status].some(([status]) => status === 'Completed')) {
+  if (delivered) {
     events.push(
       event(
         4,
@@ -369,18 +369,19 @@ export function createDemoOrders(
         status,
         paymentAt(spec, status),
         plusMinutes(placed, after),
-        status === 'Ordered' ? user.id : SYSTEM,
+        status === 'Ordered' ? user.id : PLATFORM_ADMIN,
       ),
     );
     const reached = (status: OrderStatus): boolean => path.some(([step]) => step === status);
     const delivered = reached('Completed') ? plusMinutes(placed, DELIVERED_AFTER) : null;
+    const returnEndsAt = delivered ? plusDays(delivered, RETURN_DAYS) : null;
     const shipment: Shipment | null = spec.courier
       ? {
           id: id('f7c5', spec.n),
           courier: spec.courier,
           trackingNumber: `${spec.courier.IntegrationId}${(7845120000 + spec.n * 7919).toString()}IN`,
           createdOn: localText(plusMinutes(placed, DISPATCHED_AFTER)),
-          events: trackingEvents(spec, placed, address.City ?? '', user.name),
+          events: trackingEvents(spec, placed, delivered, address.City ?? '', user.name),
         }
       : null;
     const place = { user, address, locationId };
@@ -416,7 +417,7 @@ export function createDemoOrders(
             plusMinutes(placed, 180),
           )
         : null,
-      returnEndsAt: delivered ? plusDays(delivered, RETURN_DAYS) : null,
+      returnEndsAt,
     });
     return {
       userId: user.id,
@@ -424,7 +425,7 @@ export function createDemoOrders(
       history,
       shipment,
       rating: spec.rated ? { ...spec.rated, skipped: false, on: localText(plusDays(placed, 5)) } : null,
-      returnEndsAt: delivered ? plusDays(delivered, RETURN_DAYS) : null,
+      returnEndsAt,
     };
   });
 }

@@ -4,7 +4,7 @@
  * Demo events lie a number of days before the moment of reset, so windows such as the return
  * period stay open whenever the sandbox runs.
  */
-export const BUSINESS_OFFSET_MINUTES = 330;
+const BUSINESS_OFFSET_MINUTES = 330;
 
 const MINUTE = 60_000;
 const DAY = 24 * 60 * MINUTE;
@@ -27,7 +27,9 @@ function isoText(date: Date): string {
   return `${y}-${two(mo)}-${two(d)}T${two(h)}:${two(mi)}:${two(s)}`;
 }
 
-const inBusinessZone = (date: Date): Date => new Date(date.getTime() + BUSINESS_OFFSET_MINUTES * MINUTE);
+/** The business's wall clock, read with the UTC getters. */
+export const inBusinessZone = (date: Date): Date =>
+  new Date(date.getTime() + BUSINESS_OFFSET_MINUTES * MINUTE);
 
 /** "yyyy-MM-ddTHH:mm:ss" in UTC. */
 export function utcText(date: Date): string {

@@ -1,4 +1,6 @@
 import type { DemoUser } from '../users.ts';
+import { PLATFORM_ADMIN } from './businesses.ts';
+import { numberedId } from './catalogueIds.ts';
 import { daysBefore, localText, utcText } from './demoTime.ts';
 import { demoOrderId } from './demoOrders.ts';
 import type { OrderRecord } from './orderRecords.ts';
@@ -58,11 +60,9 @@ export interface BalanceRecord {
   transactions: { json: BalanceTransactionJson; state: BalanceState }[];
 }
 
-const SYSTEM = 'a0000000-0000-4000-8000-00000000ad01';
 const OFFER_CASHBACK = '0f9e8d7c-6b5a-4493-8271-605f4e3d2c01';
 
-const id = (group: string, n: number): string =>
-  `5b7d9f1e-4a6c-4e82-${group}-${n.toString(16).padStart(12, '0')}`;
+const id = (group: string, n: number): string => numberedId(`5b7d9f1e-4a6c-4e82-${group}`, n);
 
 type WalletSpec = [
   daysAgo: number,
@@ -107,7 +107,8 @@ const BALANCE_SPECS: Record<string, BalanceSpec[]> = {
   'kyc-approved': [[21, 'Credit', 50000, 'Payment', 'Quarterly advance', 'verified']],
 };
 
-export function walletBalance(entries: readonly WalletEntryJson[]): number {
+/** The signed sum of credits and debits, added up in paise so it never drifts. */
+export function walletBalance(entries: readonly Pick<WalletEntryJson, 'Amount' | 'CrDr'>[]): number {
   const cents = entries.reduce(
     (sum, entry) => sum + Math.round(entry.Amount * 100) * (entry.CrDr === 'Credit' ? 1 : -1),
     0,
@@ -122,7 +123,7 @@ export function emptyWallet(user: DemoUser, walletId: string, createdOn: string)
     Balance: 0,
     WalletHistories: [],
     UpdateBy: null,
-    CreatedBy: SYSTEM,
+    CreatedBy: PLATFORM_ADMIN,
     CreatedOn: createdOn,
   };
 }
@@ -155,7 +156,7 @@ export function createDemoWallets(
           CrDr: crDr,
           HistoryType: type,
           Remarks: order ? `${remarks} ${order.order.OrderRefNumber}` : remarks,
-          CreatedBy: SYSTEM,
+          CreatedBy: PLATFORM_ADMIN,
           CreatedOn: utcText(daysBefore(now, daysAgo, 18, 30)),
         };
       })
@@ -193,7 +194,7 @@ export function createDemoBalances(users: readonly DemoUser[], now: Date): Map<s
             TransactionId:
               payment && state === 'verified' ? `pay_ORVBAL${n.toString().padStart(8, '0')}` : null,
             Balance: null,
-            CreatedBy: payment ? user.id : SYSTEM,
+            CreatedBy: payment ? user.id : PLATFORM_ADMIN,
             CreatedOn: localText(daysBefore(now, daysAgo, 12, 30)),
             UpdatedBy: null,
             UpdatedOn: null,

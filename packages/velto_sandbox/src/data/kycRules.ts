@@ -1,4 +1,5 @@
-import { BUSINESS_INDIA, BUSINESS_SOUTH_ASIA } from './businesses.ts';
+import { numberedId } from './catalogueIds.ts';
+import { BUSINESS_INDIA, BUSINESS_SOUTH_ASIA, PLATFORM_ADMIN } from './businesses.ts';
 
 /** The kinds of value a KYC rule asks for. */
 export type KycRuleType = 'Boolean' | 'Int16' | 'String' | 'IFormFile' | 'DateTime';
@@ -35,7 +36,6 @@ export interface KycGroupJson {
   CreatedOn: string;
 }
 
-const ADMIN = 'a0000000-0000-4000-8000-00000000ad01';
 const CREATED_ON = '2023-06-01T09:00:00';
 const DOCUMENTS = ['pdf', 'jpg', 'jpeg', 'png'];
 
@@ -44,14 +44,14 @@ type RuleSpec = [n: number, name: string, type: KycRuleType, media?: string[], m
 function rule([n, name, type, media, maxSize]: RuleSpec, mandatory: boolean): KycRuleJson {
   return {
     TypeValue: null,
-    Id: `4c7e2a90-8b1d-4f36-9e52-${n.toString(16).padStart(12, '0')}`,
+    Id: numberedId('4c7e2a90-8b1d-4f36-9e52', n),
     Name: name,
     Type: type,
     AllowedMedia: type === 'IFormFile' ? (media ?? DOCUMENTS) : null,
     MaxSize: type === 'IFormFile' ? (maxSize ?? 5) : null,
     KycRequestDocs: null,
     UpdatedBy: null,
-    CreatedBy: ADMIN,
+    CreatedBy: PLATFORM_ADMIN,
     UpdatedOn: null,
     CreatedOn: CREATED_ON,
     isMandatory: mandatory,
@@ -68,7 +68,7 @@ function group(
   const mandatoryRules = mandatory.map((spec) => rule(spec, true));
   const optionalRules = optional.map((spec) => rule(spec, false));
   return {
-    Id: `1f3b5d70-2c4e-4a69-8b0d-${n.toString(16).padStart(12, '0')}`,
+    Id: numberedId('1f3b5d70-2c4e-4a69-8b0d', n),
     BusinessID: businessId,
     MediaIds: [],
     GroupName: name,
@@ -77,7 +77,7 @@ function group(
     MandatoryKycRules: mandatoryRules,
     OptionalKycRules: optionalRules,
     kycRequestDocs: null,
-    CreatedBy: ADMIN,
+    CreatedBy: PLATFORM_ADMIN,
     CreatedOn: CREATED_ON,
   };
 }

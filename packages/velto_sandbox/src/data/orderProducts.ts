@@ -68,7 +68,7 @@ export function productBySku(sku: string): Product | undefined {
 }
 
 /** The loyalty service gives one point per ₹100 of the lowest price of a pack in India. */
-export const RUPEES_PER_POINT = 100;
+const RUPEES_PER_POINT = 100;
 
 /** Points one pack of the product earns; undefined when the product is not sold in India. */
 export function loyaltyPointsOf(product: Product): number | undefined {

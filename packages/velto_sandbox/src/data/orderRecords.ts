@@ -1,6 +1,8 @@
+import { PLATFORM_ADMIN } from './businesses.ts';
 import { BUSINESS_SITES, BUSINESSES, SITES_CREATED_ON } from './businessLocations.ts';
 import type { DemoUser } from '../users.ts';
 import type { AddressRecord } from './addressRecords.ts';
+import type { PaymentMode } from './catalogueLocations.ts';
 import { localText } from './demoTime.ts';
 import type { OrderProduct } from './orderProducts.ts';
 
@@ -19,7 +21,6 @@ export const ORDER_STATUSES = [
 
 export type OrderStatus = (typeof ORDER_STATUSES)[number];
 
-export type PaymentMode = 'Online' | 'COD';
 export type PaymentStatus = 'Paid' | 'Due' | 'Refunded' | 'Failed';
 
 /** Ids of the status records, as the platform's status table keeps them. */
@@ -408,13 +409,11 @@ export function shippingSummary(
     TimeFrom: '10:00',
     TimeTo: '18:00',
     ShippingSchedule: null,
-    CreatedBy: SYSTEM,
+    CreatedBy: PLATFORM_ADMIN,
     CreatedOn: localText(createdOn),
     address: null,
   };
 }
-
-const SYSTEM = 'a0000000-0000-4000-8000-00000000ad01';
 
 /** An order in the form of the order replies, from what the server knows about it. */
 export function orderJson(fields: OrderFields): OrderJson {
@@ -454,7 +453,7 @@ export function orderJson(fields: OrderFields): OrderJson {
           {
             MediaId: fields.invoice.mediaId,
             TransactionId: fields.id,
-            CreatedBy: SYSTEM,
+            CreatedBy: PLATFORM_ADMIN,
             CreatedOn: localText(fields.invoice.on),
           },
         ]

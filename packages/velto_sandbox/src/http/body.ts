@@ -3,11 +3,6 @@ import { HttpError } from './HttpError.ts';
 
 export const MAX_BODY_BYTES = 10 * 1024 * 1024;
 
-/** The request body as UTF-8 text ("" when there is none). */
-export async function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<string> {
-  return (await readBodyBytes(req, limit)).toString('utf8');
-}
-
 /** The request body as received; file uploads need the bytes, not a decoding of them. */
 export async function readBodyBytes(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<Buffer> {
   const chunks: Buffer[] = [];

@@ -1,10 +1,10 @@
 /** The kinds of plain value that registration fields and KYC rules share. */
 export type PlainValueType = 'String' | 'Int16' | 'Boolean' | 'DateTime';
 
-export const MAX_TEXT_VALUE = 500;
+const MAX_TEXT_VALUE = 500;
 
 /** A "dd/MM/yyyy" text that names a day of the calendar. */
-export function isDayText(text: string): boolean {
+function isDayText(text: string): boolean {
   const match = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text);
   if (!match) return false;
   const [day, month, year] = [Number(match[1]), Number(match[2]), Number(match[3])];

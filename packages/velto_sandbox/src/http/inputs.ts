@@ -32,7 +32,7 @@ export function requiredQuery(ctx: RequestContext, validation: Validation, name:
 }
 
 /** A required query value that must be a GUID, as the platform's model binding checks it. */
-export function guidQuery(ctx: RequestContext, validation: Validation, name: string): string {
+function guidQuery(ctx: RequestContext, validation: Validation, name: string): string {
   const value = requiredQuery(ctx, validation, name);
   if (value !== '' && !isGuid(value)) {
     validation.add(name, `The value '${value}' is not valid for ${name}.`);

@@ -48,7 +48,7 @@ function parsePart(raw: Buffer): FormPart {
 }
 
 /** The parts of a multipart/form-data request, read from its bytes. */
-export function formParts(ctx: RequestContext): FormPart[] {
+function formParts(ctx: RequestContext): FormPart[] {
   const boundary = boundaryOf(header(ctx, 'content-type') ?? '');
   if (boundary === undefined) {
     throw new HttpError(415, 'The request content type must be multipart/form-data with a boundary.');

@@ -1,24 +1,11 @@
+import { PLATFORM_ADMIN } from '../data/businesses.ts';
 import { allowedMove, ORDER_STATUSES, type OrderStatus } from '../data/orderRecords.ts';
 import { HttpError } from '../http/HttpError.ts';
 import { jsonReply } from '../http/replies.ts';
-import { jsonBody, type RequestContext, type Router } from '../http/Router.ts';
+import type { Router } from '../http/Router.ts';
 import { DEMO_OTP } from '../state/VerificationStore.ts';
-import type { DemoUser } from '../users.ts';
-import { CONTROL_PREFIX } from './control.ts';
-
-function fields(ctx: RequestContext): Record<string, unknown> {
-  const body = jsonBody(ctx);
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
-    throw new HttpError(400, 'The body must be a JSON object.');
-  }
-  return body as Record<string, unknown>;
-}
-
-function demoUser(ctx: RequestContext, key: unknown): DemoUser {
-  const user = typeof key === 'string' ? ctx.services.state.userByKey(key) : undefined;
-  if (!user) throw new HttpError(404, `No demo user "${String(key)}".`);
-  return user;
-}
+import { CONTROL_PREFIX, controlFields, demoUser } from './control.ts';
+import { statusLabel } from './orders.ts';
 
 const KYC_DECISIONS = ['Approved', 'Rejected', 'Invalidated'] as const;
 
@@ -30,7 +17,7 @@ export function registerAccountControlRoutes(router: Router): void {
   );
 
   router.post(`${CONTROL_PREFIX}kyc`, 'public', (ctx) => {
-    const body = fields(ctx);
+    const body = controlFields(ctx);
     const user = demoUser(ctx, body.user);
     const decision = body.decision;
     if (!KYC_DECISIONS.includes(decision as (typeof KYC_DECISIONS)[number])) {
@@ -65,7 +52,7 @@ export function registerAccountControlRoutes(router: Router): void {
   });
 
   router.post(`${CONTROL_PREFIX}order-status`, 'public', (ctx) => {
-    const { orderId, status } = fields(ctx);
+    const { orderId, status } = controlFields(ctx);
     const { orders, feeds } = ctx.services.state.accounts;
     const record = typeof orderId === 'string' ? orders.byId(orderId) : undefined;
     if (!record) throw new HttpError(404, 'No such order.');
@@ -77,11 +64,12 @@ export function registerAccountControlRoutes(router: Router): void {
       throw new HttpError(409, `An order cannot move from ${record.order.Status} to ${next}.`);
     }
     const refund = next === 'Cancelled' && record.order.PaymentStatus === 'Paid' ? 'Refunded' : undefined;
-    orders.move(record, next, 'a0000000-0000-4000-8000-00000000ad01', refund);
+    orders.move(record, next, PLATFORM_ADMIN, refund);
+    const label = statusLabel(next);
     feeds.notify(
       record.userId,
-      `Order ${next.replace(/([a-z])([A-Z])/g, '$1 $2')}`,
-      `Your order ${record.order.OrderRefNumber} is now ${next.replace(/([a-z])([A-Z])/g, '$1 $2').toLowerCase()}.`,
+      `Order ${label}`,
+      `Your order ${record.order.OrderRefNumber} is now ${label.toLowerCase()}.`,
       { orderId: record.order.Id },
     );
     return jsonReply(200, { ok: true, order: orders.view(record) });

@@ -2,20 +2,14 @@ import { randomUUID } from 'node:crypto';
 import { addressRecord, type AddressMapping } from '../data/addressRecords.ts';
 import { findCountry, findState, serviceOf } from '../data/regions.ts';
 import { HttpError } from '../http/HttpError.ts';
+import { signedInUser } from '../http/inputs.ts';
 import { envelope } from '../http/replies.ts';
-import type { RequestContext, Router } from '../http/Router.ts';
+import type { Router } from '../http/Router.ts';
 import { BodyReader, objectBody } from '../http/validation.ts';
-import type { DemoUser } from '../users.ts';
 
 export const MAX_ADDRESSES_PER_USER = 20;
 
 const POSTAL_CODE = /^[A-Za-z0-9][A-Za-z0-9 -]*$/;
-
-function signedInUser(ctx: RequestContext): DemoUser {
-  const user = ctx.session?.user;
-  if (!user) throw new Error('A user route ran without a session.');
-  return user;
-}
 
 /** The signed-in user's addresses: the default one, and adding one. */
 export function registerAddressRoutes(router: Router): void {

@@ -6,6 +6,7 @@ import {
   SITES_CREATED_ON,
   type BusinessSite,
 } from '../data/businessLocations.ts';
+import { isGuid, requiredQuery } from '../http/inputs.ts';
 import { envelope } from '../http/replies.ts';
 import { queryParam, type RequestContext, type Router } from '../http/Router.ts';
 import { Validation } from '../http/validation.ts';
@@ -15,7 +16,6 @@ export const NEAR_ME_RADIUS_KM = 500;
 export const NEAR_ME_PAGE_SIZE = 10;
 
 const NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-const GUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 
 function coordinate(
   ctx: RequestContext,
@@ -23,11 +23,8 @@ function coordinate(
   name: string,
   limit: number,
 ): number | undefined {
-  const text = queryParam(ctx, name);
-  if (text === undefined || text.trim() === '') {
-    validation.add(name, `The ${name} field is required.`);
-    return undefined;
-  }
+  const text = requiredQuery(ctx, validation, name);
+  if (text === '') return undefined;
   const value = Number(text);
   if (!NUMBER.test(text) || !Number.isFinite(value)) {
     validation.add(name, `The value '${text}' is not valid for ${name}.`);
@@ -147,7 +144,7 @@ export function registerBusinessRoutes(router: Router): void {
     const longitude = coordinate(ctx, validation, 'longitude', 180);
     // The app sends the key with an empty value: then every business is searched.
     const businessId = queryParam(ctx, 'businessId') ?? '';
-    if (businessId !== '' && !GUID.test(businessId)) {
+    if (businessId !== '' && !isGuid(businessId)) {
       validation.add('businessId', `The value '${businessId}' is not valid for businessId.`);
     }
     validation.throwIfFailed();

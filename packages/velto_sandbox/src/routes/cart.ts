@@ -1,29 +1,28 @@
 import { randomUUID } from 'node:crypto';
 import { CATALOGUE, type Listing } from '../data/catalogueIndex.ts';
 import { HttpError } from '../http/HttpError.ts';
+import { isGuid, signedInUser, userOrGuest } from '../http/inputs.ts';
 import { envelope } from '../http/replies.ts';
 import { jsonBody, type RequestContext, type Router } from '../http/Router.ts';
 import { BodyReader, objectBody, Validation } from '../http/validation.ts';
 import type { Cart, CartLine, CommerceState } from '../state/CommerceState.ts';
-import { caller, isGuid, NOT_ALLOWED_TO_ORDER, QueryReader, requireRight, siteOf } from './commerceInput.ts';
+import { NOT_ALLOWED_TO_ORDER, QueryReader, requireRight, siteOf } from './commerceInput.ts';
+import { stockShortage } from './checkout.ts';
 import { cartJson } from './commerceViews.ts';
 
 /** The platform answers an add it turns down for stock reasons with a text instead of the cart. */
 function stockRefusal(listing: Listing, commerce: CommerceState, wanted: number): string | undefined {
-  const name = listing.product.def.name;
-  if (listing.product.availability === 'Enquiry') {
-    return `${name} is available on enquiry only. Tap Notify Me and our team will contact you.`;
+  const { availability } = listing.product;
+  if (availability === 'Enquiry') {
+    return `${listing.product.def.name} is available on enquiry only. Tap Notify Me and our team will contact you.`;
   }
-  if (listing.product.availability !== 'Limited') return undefined;
-  const stock = commerce.stockOf(listing);
-  if (stock <= 0) return `${name} is out of stock at your business location.`;
-  if (wanted > stock) return `Only ${stock} of ${name} ${stock === 1 ? 'is' : 'are'} in stock.`;
-  return undefined;
+  return availability === 'Limited' ? stockShortage(listing, commerce, wanted) : undefined;
 }
 
-function guidField(reader: BodyReader, validation: Validation, name: string): string {
+function guidField(reader: BodyReader, name: string): string {
   const value = reader.requiredText(name, 64).trim();
-  if (value !== '' && !isGuid(value)) validation.add(name, `The value '${value}' is not valid for ${name}.`);
+  if (value !== '' && !isGuid(value))
+    reader.validation.add(name, `The value '${value}' is not valid for ${name}.`);
   return value.toLowerCase();
 }
 
@@ -53,10 +52,10 @@ function readComboEntries(ctx: RequestContext): ComboEntry[] {
     reader.optionalNumber('OfferAmount', 0, 1e12);
     reader.optionalText('OfferId', 64);
     return {
-      productId: guidField(reader, validation, 'ProductId'),
-      businessId: guidField(reader, validation, 'BusinessId'),
-      locationId: guidField(reader, validation, 'BusinessLocationId'),
-      comboId: guidField(reader, validation, 'ComboId'),
+      productId: guidField(reader, 'ProductId'),
+      businessId: guidField(reader, 'BusinessId'),
+      locationId: guidField(reader, 'BusinessLocationId'),
+      comboId: guidField(reader, 'ComboId'),
     };
   });
   validation.throwIfFailed();
@@ -72,12 +71,11 @@ export function registerCartRoutes(router: Router): void {
   router.post('/api/AddItemToCart', 'user', (ctx) => {
     const user = requireRight(ctx, 'can_order', NOT_ALLOWED_TO_ORDER);
     const reader = new BodyReader(objectBody(ctx));
-    const { validation } = reader;
-    const productId = guidField(reader, validation, 'ProductId');
-    const listingId = guidField(reader, validation, 'ListingId');
-    const businessId = guidField(reader, validation, 'BusinessId');
-    const locationId = guidField(reader, validation, 'BusinessLocationId');
-    validation.throwIfFailed();
+    const productId = guidField(reader, 'ProductId');
+    const listingId = guidField(reader, 'ListingId');
+    const businessId = guidField(reader, 'BusinessId');
+    const locationId = guidField(reader, 'BusinessLocationId');
+    reader.validation.throwIfFailed();
 
     const { commerce } = ctx.services.state;
     const site = siteOf(locationId);
@@ -177,7 +175,7 @@ export function registerCartRoutes(router: Router): void {
 
   // Readable without the right to order: such users see their cart without changing it.
   router.get('/api/GetMyCart', 'user', (ctx) => {
-    const user = caller(ctx);
+    const user = signedInUser(ctx);
     const query = new QueryReader(ctx);
     const locationId = query.requiredGuid('LocationId');
     query.done();
@@ -235,9 +233,8 @@ export function registerCartRoutes(router: Router): void {
 
   // Guests see the badge too; they have no cart, so theirs is always empty.
   router.get('/api/Count', 'bearer', (ctx) => {
-    const session = ctx.session;
-    const cart =
-      session && !session.anonymous ? ctx.services.state.commerce.currentCart(session.user.id) : undefined;
+    const user = userOrGuest(ctx);
+    const cart = user ? ctx.services.state.commerce.currentCart(user.id) : undefined;
     return envelope(ctx.method, { count: cart?.lines.length ?? 0 });
   });
 }

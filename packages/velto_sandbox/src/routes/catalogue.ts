@@ -1,9 +1,10 @@
 import { CATALOGUE, type Category, type ProductGroup } from '../data/catalogueIndex.ts';
 import type { CommerceSite } from '../data/catalogueLocations.ts';
 import { HttpError } from '../http/HttpError.ts';
+import { signedInUser, userOrGuest } from '../http/inputs.ts';
 import { envelope } from '../http/replies.ts';
 import { jsonBody, type RequestContext, type Router } from '../http/Router.ts';
-import { caller, QueryReader, siteOf } from './commerceInput.ts';
+import { QueryReader, siteOf } from './commerceInput.ts';
 import {
   categoryJson,
   comboJson,
@@ -16,11 +17,7 @@ import {
 export const SEARCH_PAGE_SIZE = 20;
 
 function viewerOf(ctx: RequestContext): Viewer {
-  const session = ctx.session;
-  return {
-    commerce: ctx.services.state.commerce,
-    userId: session && !session.anonymous ? session.user.id : undefined,
-  };
+  return { commerce: ctx.services.state.commerce, userId: userOrGuest(ctx)?.id };
 }
 
 function categoryOrThrow(id: string): Category {
@@ -156,7 +153,7 @@ export function registerCatalogueRoutes(router: Router): void {
 
   // "Notify Me": the platform's team follows up, so it needs a signed-in user.
   router.get('/Api/AddProductEnquiry', 'user', (ctx) => {
-    const user = caller(ctx);
+    const user = signedInUser(ctx);
     const query = new QueryReader(ctx);
     const listingId = query.requiredGuid('ListingId');
     query.done();

@@ -1,6 +1,6 @@
-import { CATALOGUE, type Offer } from '../data/catalogueIndex.ts';
-import { commerceSite, type CommerceSite } from '../data/catalogueLocations.ts';
+import { CATALOGUE, type Listing, type Offer } from '../data/catalogueIndex.ts';
 import { HttpError } from '../http/HttpError.ts';
+import { userOrGuest } from '../http/inputs.ts';
 import { envelope } from '../http/replies.ts';
 import type { RequestContext, Router } from '../http/Router.ts';
 import { BodyReader, objectBody } from '../http/validation.ts';
@@ -8,11 +8,21 @@ import type { CartLine, Checkout, CommerceState } from '../state/CommerceState.t
 import { offerListed, offerRefusal } from '../state/offers.ts';
 import type { DemoUser } from '../users.ts';
 import { NOT_ALLOWED_TO_ORDER, QueryReader, requireRight, siteOf } from './commerceInput.ts';
-import { billLines, checkoutJson, offerJson } from './commerceViews.ts';
+import { billLines, checkoutJson, checkoutSite, offerJson } from './commerceViews.ts';
 import { walletBalanceOf } from './orderHandover.ts';
 
 export const NO_CHECKOUT = 'No checkout in progress. Check out your cart first.';
 export const MAX_ORDER_NOTE = 500;
+
+/** Why `wanted` units of a listing with counted stock cannot be had, or undefined. */
+export function stockShortage(listing: Listing, commerce: CommerceState, wanted: number): string | undefined {
+  const stock = commerce.stockOf(listing);
+  if (wanted <= stock) return undefined;
+  const { name } = listing.product.def;
+  return stock <= 0
+    ? `${name} is out of stock at your business location.`
+    : `Only ${stock} of ${name} ${stock === 1 ? 'is' : 'are'} in stock.`;
+}
 
 /** Why the order cannot go ahead with this stock, or undefined. */
 export function stockProblem(lines: readonly CartLine[], commerce: CommerceState): string | undefined {
@@ -23,20 +33,10 @@ export function stockProblem(lines: readonly CartLine[], commerce: CommerceState
     const wanted = lines
       .filter((other) => other.listing === line.listing)
       .reduce((sum, other) => sum + other.quantity, 0);
-    const stock = commerce.stockOf(line.listing);
-    if (wanted > stock) {
-      return stock <= 0
-        ? `${product.def.name} is out of stock at your business location.`
-        : `Only ${stock} of ${product.def.name} ${stock === 1 ? 'is' : 'are'} in stock.`;
-    }
+    const shortage = stockShortage(line.listing, commerce, wanted);
+    if (shortage) return shortage;
   }
   return undefined;
-}
-
-export function checkoutSite(checkout: Checkout): CommerceSite {
-  const site = commerceSite(checkout.locationId);
-  if (!site) throw new Error(`A checkout names the unknown location ${checkout.locationId}.`);
-  return site;
 }
 
 /** Why the user may not use this offer on the checkout now, or undefined. */
@@ -150,8 +150,7 @@ export function registerCheckoutRoutes(router: Router): void {
     const locationId = query.requiredGuid('locationId');
     query.done();
     const site = siteOf(locationId);
-    const session = ctx.session;
-    const user = session && !session.anonymous ? session.user : undefined;
+    const user = userOrGuest(ctx);
     const { commerce } = ctx.services.state;
     const offers = CATALOGUE.offers
       .filter((offer) => offer.businessId === site.site.businessId)

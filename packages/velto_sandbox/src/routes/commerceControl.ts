@@ -2,30 +2,15 @@ import { CATALOGUE } from '../data/catalogueIndex.ts';
 import { commerceSite } from '../data/catalogueLocations.ts';
 import { HttpError } from '../http/HttpError.ts';
 import { jsonReply } from '../http/replies.ts';
-import { jsonBody, queryParam, type RequestContext, type Router } from '../http/Router.ts';
-import type { DemoUser } from '../users.ts';
-import { CONTROL_PREFIX } from './control.ts';
+import { queryParam, type Router } from '../http/Router.ts';
+import { CONTROL_PREFIX, controlFields, demoUser } from './control.ts';
 
 const PREFIX = `${CONTROL_PREFIX}commerce/`;
-
-function fields(ctx: RequestContext): Record<string, unknown> {
-  const body = jsonBody(ctx);
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
-    throw new HttpError(400, 'The body must be a JSON object.');
-  }
-  return body as Record<string, unknown>;
-}
-
-function demoUser(ctx: RequestContext, key: unknown): DemoUser {
-  const user = typeof key === 'string' ? ctx.services.state.userByKey(key) : undefined;
-  if (!user) throw new HttpError(404, `No demo user "${String(key)}".`);
-  return user;
-}
 
 /** Test levers for the commerce data: the online payment road and stock; the order transactions. */
 export function registerCommerceControlRoutes(router: Router): void {
   router.post(`${PREFIX}online-road`, 'public', (ctx) => {
-    const { locationId, road } = fields(ctx);
+    const { locationId, road } = controlFields(ctx);
     const site = typeof locationId === 'string' ? commerceSite(locationId) : undefined;
     if (!site) throw new HttpError(404, 'No such business location.');
     if (road !== 'sdk' && road !== 'gateway') throw new HttpError(400, '"road" must be "sdk" or "gateway".');
@@ -34,7 +19,7 @@ export function registerCommerceControlRoutes(router: Router): void {
   });
 
   router.post(`${PREFIX}stock`, 'public', (ctx) => {
-    const { listingId, quantity } = fields(ctx);
+    const { listingId, quantity } = controlFields(ctx);
     const listing = typeof listingId === 'string' ? CATALOGUE.listing(listingId) : undefined;
     if (!listing) throw new HttpError(404, 'No such listing.');
     if (typeof quantity !== 'number' || !Number.isInteger(quantity) || quantity < 0) {

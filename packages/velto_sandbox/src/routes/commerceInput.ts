@@ -1,11 +1,11 @@
 import { commerceSite, type CommerceSite } from '../data/catalogueLocations.ts';
 import { HttpError } from '../http/HttpError.ts';
+import { isGuid, signedInUser } from '../http/inputs.ts';
 import { queryParam, type RequestContext } from '../http/Router.ts';
 import { Validation } from '../http/validation.ts';
 import type { RightClaim } from '../rights.ts';
 import type { DemoUser } from '../users.ts';
 
-const GUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 const DECIMAL = /^\d+(\.\d+)?$/;
 const INTEGER = /^[+-]?\d+$/;
 
@@ -13,10 +13,6 @@ export const NOT_ALLOWED_TO_ORDER =
   'Your account cannot place orders yet. Complete your KYC to start ordering.';
 export const NOT_ALLOWED_TO_PAY_LATER = 'Pay Later is not enabled for your account.';
 export const LOCATION_NOT_FOUND = 'Business location not found.';
-
-export function isGuid(text: string): boolean {
-  return GUID.test(text);
-}
 
 /**
  * Reads query values as the platform's model binding does: by name without regard to case, with
@@ -96,17 +92,10 @@ export class QueryReader {
   }
 }
 
-/** The user behind a route guarded as 'user' or 'bearer' (a guest's token gives the guest). */
-export function caller(ctx: RequestContext): DemoUser {
-  const user = ctx.session?.user;
-  if (!user) throw new Error('A signed-in route ran without a session.');
-  return user;
-}
-
 /** The rights come from the token the caller holds, as the platform reads them from its claims. */
 export function requireRight(ctx: RequestContext, right: RightClaim, message: string): DemoUser {
-  const user = caller(ctx);
-  if (ctx.session?.anonymous || ctx.session?.claims[right] !== 'true') throw new HttpError(403, message);
+  const user = signedInUser(ctx);
+  if (ctx.session?.claims[right] !== 'true') throw new HttpError(403, message);
   return user;
 }
 

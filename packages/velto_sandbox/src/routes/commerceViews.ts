@@ -79,9 +79,19 @@ function shippingRemark(
   return `Add items worth ${moneyText(site, site.freeDeliveryFrom - subTotal)} more for free delivery.`;
 }
 
+/** The site a cart or checkout was opened at; it was checked when they were opened. */
+function siteOfRecord(record: Cart | Checkout, kind: 'cart' | 'checkout'): CommerceSite {
+  const site = commerceSite(record.locationId);
+  if (!site) throw new Error(`A ${kind} names the unknown location ${record.locationId}.`);
+  return site;
+}
+
+export function checkoutSite(checkout: Checkout): CommerceSite {
+  return siteOfRecord(checkout, 'checkout');
+}
+
 export function cartJson(cart: Cart, userId: string) {
-  const site = commerceSite(cart.locationId);
-  if (!site) throw new Error(`A cart names the unknown location ${cart.locationId}.`);
+  const site = siteOfRecord(cart, 'cart');
   const totals = cartTotals(site, billLines(cart.lines, site));
   return {
     CartId: cart.id,
@@ -134,8 +144,7 @@ export function offerJson(offer: Offer, now = new Date()) {
 
 /** The bill of a checkout as the server computes it now: its own prices, coupon and wallet. */
 export function billOf(checkout: Checkout, walletBalance: number): CheckoutBill {
-  const site = commerceSite(checkout.locationId);
-  if (!site) throw new Error(`A checkout names the unknown location ${checkout.locationId}.`);
+  const site = checkoutSite(checkout);
   return checkoutBill(site, billLines(checkout.lines, site, checkout.offer), couponTerms(checkout.offer), {
     used: checkout.walletUsed,
     requested: checkout.walletRequested,
@@ -144,8 +153,7 @@ export function billOf(checkout: Checkout, walletBalance: number): CheckoutBill 
 }
 
 export function checkoutJson(checkout: Checkout, walletBalance: number, customerName: string) {
-  const site = commerceSite(checkout.locationId);
-  if (!site) throw new Error(`A checkout names the unknown location ${checkout.locationId}.`);
+  const site = checkoutSite(checkout);
   const bill = billOf(checkout, walletBalance);
   const netGoods = bill.subTotal - bill.productDiscount;
   return {

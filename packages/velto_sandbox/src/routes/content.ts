@@ -1,3 +1,4 @@
+import { PLATFORM_ADMIN } from '../data/businesses.ts';
 import { LANGUAGES } from '../data/languages.ts';
 import { PAGE_TYPES, STATIC_CONTENT_CREATED_ON, STATIC_PAGES } from '../data/staticContent.ts';
 import { HttpError } from '../http/HttpError.ts';
@@ -6,7 +7,6 @@ import { header, queryParam, type RequestContext, type Router } from '../http/Ro
 import { Validation } from '../http/validation.ts';
 
 const DEFAULT_LANGUAGE_ID = 'en-US';
-const ADMIN = 'a0000000-0000-4000-8000-00000000ad01';
 
 /** The language the caller prefers by its Accept-Language header, among the pages' languages. */
 function preferredLanguageId(ctx: RequestContext): string {
@@ -61,7 +61,7 @@ export function registerContentRoutes(router: Router): void {
       Content: page.html,
       PageTitle: page.title,
       UpdatedBy: null,
-      CreatedBy: ADMIN,
+      CreatedBy: PLATFORM_ADMIN,
       CreatedOn: STATIC_CONTENT_CREATED_ON,
     });
     return { ...reply, headers: { ...reply.headers, 'content-language': languageId } };

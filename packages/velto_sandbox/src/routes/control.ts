@@ -2,17 +2,27 @@ import type { StartupDefaults } from '../data/startupDefaults.ts';
 import { parseFault } from '../faults.ts';
 import { HttpError } from '../http/HttpError.ts';
 import { jsonReply } from '../http/replies.ts';
-import { jsonBody, type Router } from '../http/Router.ts';
+import { jsonBody, type RequestContext, type Router } from '../http/Router.ts';
+import type { DemoUser } from '../users.ts';
 
 export const CONTROL_PREFIX = '/__sandbox/';
 
 const OK = { ok: true };
 
-function objectBody(body: unknown): Record<string, unknown> {
+/** The body of a control call: a JSON object. */
+export function controlFields(ctx: RequestContext): Record<string, unknown> {
+  const body = jsonBody(ctx);
   if (typeof body !== 'object' || body === null || Array.isArray(body)) {
     throw new HttpError(400, 'The body must be a JSON object.');
   }
   return body as Record<string, unknown>;
+}
+
+/** The demo user a control call names by key. */
+export function demoUser(ctx: RequestContext, key: unknown): DemoUser {
+  const user = typeof key === 'string' ? ctx.services.state.userByKey(key) : undefined;
+  if (!user) throw new HttpError(404, `No demo user "${String(key)}".`);
+  return user;
 }
 
 const TEXT_DEFAULTS = [
@@ -73,14 +83,13 @@ export function registerControlRoutes(router: Router): void {
   });
 
   router.post(`${CONTROL_PREFIX}token`, 'public', async (ctx) => {
-    const body = objectBody(jsonBody(ctx));
+    const body = controlFields(ctx);
     if (typeof body.user !== 'string') throw new HttpError(400, '"user" must be the key of a demo user.');
     if (body.expired !== undefined && typeof body.expired !== 'boolean') {
       throw new HttpError(400, '"expired" must be a boolean.');
     }
     const { state, tokens } = ctx.services;
-    const user = state.userByKey(body.user);
-    if (!user) throw new HttpError(404, `No demo user "${body.user}".`);
+    const user = demoUser(ctx, body.user);
     const token = await tokens.issue(user, user.key === state.guest().key, {
       expired: body.expired === true,
     });
@@ -89,7 +98,7 @@ export function registerControlRoutes(router: Router): void {
 
   router.post(`${CONTROL_PREFIX}defaults`, 'public', (ctx) => {
     const { state } = ctx.services;
-    state.defaults = applyDefaults(state.defaults, objectBody(jsonBody(ctx)));
+    state.defaults = applyDefaults(state.defaults, controlFields(ctx));
     return jsonReply(200, { defaults: state.defaults });
   });
 }

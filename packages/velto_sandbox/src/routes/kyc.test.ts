@@ -358,6 +358,12 @@ describe('KYC input', () => {
       400,
       /docValue/,
     ],
+    [
+      'an entry that is not an object',
+      (id) => ({ id, BusinessId: BUSINESS_INDIA.id, kycRequestDocs: [null] }),
+      400,
+      /kycRuleId field is required/,
+    ],
   ])('refuses %s', async (_name, body, status, message) => {
     const id = await draft();
     const certificate = await upload('kyc-draft', 'certificate.pdf', PDF_BYTES);

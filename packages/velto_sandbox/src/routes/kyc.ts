@@ -2,15 +2,12 @@ import type { KycRequestJson } from '../data/demoKyc.ts';
 import { allRules, KYC_GROUPS, kycGroupsOf, type KycGroupJson, type KycRuleJson } from '../data/kycRules.ts';
 import { isGuid, notFound, refused, requiredGuid, signedInUser, userOrGuest } from '../http/inputs.ts';
 import { plainValueProblem } from '../http/fieldValues.ts';
-import { requiredFile } from '../http/multipart.ts';
 import { envelope } from '../http/replies.ts';
 import type { RequestContext, Router } from '../http/Router.ts';
 import { BodyReader, objectBody } from '../http/validation.ts';
 import type { KycDocInput } from '../state/KycStore.ts';
-import { documentProblem } from '../state/UploadStore.ts';
 import type { DemoUser } from '../users.ts';
-
-const MEGABYTE = 1024 * 1024;
+import { storeDocument, uploadedDocumentProblem } from './documents.ts';
 
 /** The largest document any KYC rule accepts, in megabytes. */
 export const MAX_KYC_DOCUMENT_MB = Math.max(
@@ -37,17 +34,8 @@ function valueProblem(
     case 'Boolean':
     case 'DateTime':
       return plainValueProblem(rule.Type, rule.Name, value);
-    case 'IFormFile': {
-      const upload = ctx.services.state.accounts.uploads.owned(value, user.id, 'kyc');
-      if (!upload) return `The document for ${rule.Name} was not uploaded.`;
-      if (rule.AllowedMedia && !rule.AllowedMedia.includes(upload.extension)) {
-        return `${rule.Name} must be one of: ${rule.AllowedMedia.join(', ')}.`;
-      }
-      if (rule.MaxSize !== null && upload.bytes.length > rule.MaxSize * MEGABYTE) {
-        return `${rule.Name} may be at most ${rule.MaxSize} MB.`;
-      }
-      return undefined;
-    }
+    case 'IFormFile':
+      return uploadedDocumentProblem(ctx, value, user.id, 'kyc', rule.Name, rule);
   }
 }
 
@@ -68,15 +56,21 @@ function missingRule(group: KycGroupJson, values: Map<string, string>): KycRuleJ
   return group.MandatoryKycRules.find((rule) => (values.get(`${group.Id}/${rule.Id}`) ?? '').trim() === '');
 }
 
+/** A member by name without regard to case, as the platform's model binding reads it. */
+function member(fields: Record<string, unknown>, name: string): unknown {
+  return Object.entries(fields).find(([key]) => key.toLowerCase() === name)?.[1];
+}
+
 function readDocs(
   ctx: RequestContext,
+  body: Record<string, unknown>,
   reader: BodyReader,
   user: DemoUser,
   request: KycRequestJson,
   groups: readonly KycGroupJson[],
 ): KycDocInput[] {
   const { validation } = reader;
-  const raw = Object.entries(objectBody(ctx)).find(([key]) => key.toLowerCase() === 'kycrequestdocs')?.[1];
+  const raw = member(body, 'kycrequestdocs');
   if (!Array.isArray(raw)) {
     validation.add('kycRequestDocs', 'The kycRequestDocs field is required.');
     return [];
@@ -85,21 +79,18 @@ function readDocs(
   const inputs: KycDocInput[] = [];
   raw.forEach((entry, index) => {
     const name = `kycRequestDocs[${index}]`;
-    const item = new BodyReader(
+    const fields =
       typeof entry === 'object' && entry !== null && !Array.isArray(entry)
         ? (entry as Record<string, unknown>)
-        : {},
-      validation,
-    );
+        : {};
+    const item = new BodyReader(fields, validation);
     const id = item.optionalText('id', 64) ?? undefined;
     const requestId = item.optionalText('kycRequestId', 64);
     const ruleId = item.requiredText('kycRuleId', 64).toLowerCase();
     const groupId = item.requiredText('groupId', 64).toLowerCase();
     const docType = item.requiredText('docType', 20);
     item.optionalBoolean('isNewDoc');
-    const rawValue = Object.entries(entry as Record<string, unknown>).find(
-      ([key]) => key.toLowerCase() === 'docvalue',
-    )?.[1];
+    const rawValue = member(fields, 'docvalue');
     if (typeof rawValue !== 'string') {
       validation.add(`${name}.docValue`, 'The docValue field must be a text.');
       return;
@@ -166,22 +157,15 @@ export function registerKycRoutes(router: Router): void {
     return envelope(ctx.method, groups);
   });
 
-  router.post('/Api/UploadKYCDoc', 'user', (ctx) => {
-    const user = signedInUser(ctx);
-    const file = requiredFile(ctx, 'formFile');
-    const problem = documentProblem(file.fileName, file.data);
-    if (problem) throw refused(problem);
-    if (file.data.length > MAX_KYC_DOCUMENT_MB * MEGABYTE) {
-      throw refused(`The document may be at most ${MAX_KYC_DOCUMENT_MB} MB.`);
-    }
-    const upload = ctx.services.state.accounts.uploads.add(user.id, 'kyc', file.fileName, file.data);
-    return envelope(ctx.method, upload.id, 'Document uploaded.');
-  });
+  router.post('/Api/UploadKYCDoc', 'user', (ctx) =>
+    storeDocument(ctx, signedInUser(ctx).id, 'kyc', MAX_KYC_DOCUMENT_MB),
+  );
 
   router.post('/Api/UpdateKycRequest', 'user', (ctx) => {
     const user = signedInUser(ctx);
     const { state } = ctx.services;
-    const reader = new BodyReader(objectBody(ctx));
+    const body = objectBody(ctx);
+    const reader = new BodyReader(body);
     const requestId = reader.requiredText('id', 64);
     const businessId = reader.requiredText('BusinessId', 64);
     for (const [field, value] of [
@@ -207,7 +191,7 @@ export function registerKycRoutes(router: Router): void {
     if (ownBusiness && ownBusiness.toLowerCase() !== businessId.toLowerCase()) {
       throw refused('Your account belongs to another business.');
     }
-    const inputs = readDocs(ctx, reader, user, request, groups);
+    const inputs = readDocs(ctx, body, reader, user, request, groups);
     reader.validation.throwIfFailed();
 
     const values = mergedValues(request, inputs);

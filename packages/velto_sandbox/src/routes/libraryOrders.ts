@@ -1,11 +1,12 @@
 import { CATALOGUE } from '../data/catalogueIndex.ts';
 import { HttpError } from '../http/HttpError.ts';
+import { signedInUser } from '../http/inputs.ts';
 import { envelope } from '../http/replies.ts';
 import type { Router } from '../http/Router.ts';
 import type { LibraryItem } from '../state/CommerceState.ts';
 import type { DemoUser } from '../users.ts';
 import { listingJson, type Viewer } from './catalogueViews.ts';
-import { caller, QueryReader, siteOf } from './commerceInput.ts';
+import { QueryReader, siteOf } from './commerceInput.ts';
 
 function libraryOrderJson(item: LibraryItem, user: DemoUser, viewer: Viewer) {
   const { def } = item;
@@ -34,7 +35,7 @@ function libraryOrderJson(item: LibraryItem, user: DemoUser, viewer: Viewer) {
 /** Items held on consignment at the user's business location, marked as used or not. */
 export function registerLibraryOrderRoutes(router: Router): void {
   router.get('/Api/GetLibraryOrders', 'user', (ctx) => {
-    const user = caller(ctx);
+    const user = signedInUser(ctx);
     const query = new QueryReader(ctx);
     const locationId = query.requiredGuid('locationId');
     query.done();
@@ -48,7 +49,7 @@ export function registerLibraryOrderRoutes(router: Router): void {
   });
 
   router.get('/Api/LibraryOrderMarkAsUsed', 'user', (ctx) => {
-    const user = caller(ctx);
+    const user = signedInUser(ctx);
     const query = new QueryReader(ctx);
     const id = query.requiredGuid('id');
     const used = query.requiredBoolean('IsMarkAsUsed');

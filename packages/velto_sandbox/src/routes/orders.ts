@@ -1,3 +1,4 @@
+import { PLATFORM_ADMIN } from '../data/businesses.ts';
 import type { OrderRecord, OrderStatus } from '../data/orderRecords.ts';
 import { isGuid, notFound, refused, requiredGuid, signedInUser, userOrGuest } from '../http/inputs.ts';
 import { envelope } from '../http/replies.ts';
@@ -115,7 +116,7 @@ export function registerOrderRoutes(router: Router): void {
         CourierMaster: {
           ...shipment.courier,
           IsActive: true,
-          CreatedBy: 'a0000000-0000-4000-8000-00000000ad01',
+          CreatedBy: PLATFORM_ADMIN,
           CreatedOn: '2023-04-01T09:00:00',
         },
         Type: 'Forward',
@@ -123,7 +124,7 @@ export function registerOrderRoutes(router: Router): void {
         TimeFrom: order.TimeFrom,
         TimeTo: order.TimeTo,
         IntegrationId: shipment.courier.IntegrationId,
-        CreatedBy: 'a0000000-0000-4000-8000-00000000ad01',
+        CreatedBy: PLATFORM_ADMIN,
         CreatedOn: shipment.createdOn,
         UpdatedOn: shipment.events.at(-1)?.CreatedAt ?? null,
       },
@@ -182,6 +183,11 @@ export function registerOrderRoutes(router: Router): void {
   });
 }
 
+/** A status in words: "CancellationRequested" is "Cancellation Requested". */
+export function statusLabel(status: OrderStatus): string {
+  return status.replace(/([a-z])([A-Z])/g, '$1 $2');
+}
+
 function describe(status: OrderStatus): string {
-  return status.replace(/([a-z])([A-Z])/g, '$1 $2').toLowerCase();
+  return statusLabel(status).toLowerCase();
 }

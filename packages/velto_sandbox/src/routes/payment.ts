@@ -1,18 +1,18 @@
 import type { OrderRecord } from '../data/orderRecords.ts';
 import { HttpError } from '../http/HttpError.ts';
+import { signedInUser } from '../http/inputs.ts';
 import { envelope } from '../http/replies.ts';
 import { header, type RequestContext, type Router } from '../http/Router.ts';
 import { providerId, type Checkout, type CommerceState, type PlacedOrder } from '../state/CommerceState.ts';
 import type { DemoUser } from '../users.ts';
-import { checkoutSite, currentCheckout, offerProblem, stockProblem } from './checkout.ts';
+import { currentCheckout, offerProblem, stockProblem } from './checkout.ts';
 import {
-  caller,
   NOT_ALLOWED_TO_ORDER,
   NOT_ALLOWED_TO_PAY_LATER,
   QueryReader,
   requireRight,
 } from './commerceInput.ts';
-import { billOf } from './commerceViews.ts';
+import { billOf, checkoutSite } from './commerceViews.ts';
 import { GATEWAY_PAGE_PATH } from './gateway.ts';
 import { settleOrder, walletBalanceOf } from './orderHandover.ts';
 
@@ -98,12 +98,10 @@ type DueOrder = { kind: 'placed'; order: PlacedOrder } | { kind: 'listed'; recor
 function dueOrder(ctx: RequestContext, user: DemoUser, transactionId: string): DueOrder {
   const { state } = ctx.services;
   const placed = state.commerce.orderOf(user.id, transactionId);
+  const record = placed ? undefined : state.accounts.orders.find(user.id, transactionId);
   const found: DueOrder | undefined = placed
     ? { kind: 'placed', order: placed }
-    : (() => {
-        const record = state.accounts.orders.find(user.id, transactionId);
-        return record ? { kind: 'listed', record } : undefined;
-      })();
+    : record && { kind: 'listed', record };
   if (!found) throw new HttpError(404, 'Order not found.');
   const mode = found.kind === 'placed' ? found.order.paymentMode : found.record.order.PaymentMode;
   if (mode !== 'COD') throw new HttpError(400, 'This order is not a Pay Later order.');
@@ -199,7 +197,7 @@ export function registerPaymentRoutes(router: Router): void {
   });
 
   router.get('/api/PaymentConfirm', 'user', (ctx) => {
-    const user = caller(ctx);
+    const user = signedInUser(ctx);
     const { transactionId, paymentId } = readConfirmation(ctx);
     const { state } = ctx.services;
     const order = state.commerce.orderOf(user.id, transactionId);
@@ -228,7 +226,7 @@ export function registerPaymentRoutes(router: Router): void {
   });
 
   router.get('/Api/InitiateRazorOrder', 'user', (ctx) => {
-    const user = caller(ctx);
+    const user = signedInUser(ctx);
     const query = new QueryReader(ctx);
     const transactionId = query.requiredGuid('transactionId');
     query.done();
@@ -247,7 +245,7 @@ export function registerPaymentRoutes(router: Router): void {
   });
 
   router.get('/api/PaymentConfirmOnPayLater', 'user', (ctx) => {
-    const user = caller(ctx);
+    const user = signedInUser(ctx);
     const { transactionId, paymentId } = readConfirmation(ctx);
     const { state } = ctx.services;
     const due = dueOrder(ctx, user, transactionId);

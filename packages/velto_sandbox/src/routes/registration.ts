@@ -9,27 +9,25 @@ import { DOCTOR_ACCOUNTS } from '../data/doctorAccounts.ts';
 import { HttpError } from '../http/HttpError.ts';
 import { isGuid, notFound, refused, requiredQuery } from '../http/inputs.ts';
 import { plainValueProblem } from '../http/fieldValues.ts';
-import { requiredFile } from '../http/multipart.ts';
 import { envelope } from '../http/replies.ts';
 import { queryParam, type RequestContext, type Router } from '../http/Router.ts';
 import { BodyReader, objectBody, Validation } from '../http/validation.ts';
 import { rightsWith, RIGHT_CLAIMS, type RightClaim } from '../rights.ts';
 import type { SandboxState } from '../SandboxState.ts';
-import { documentProblem } from '../state/UploadStore.ts';
 import type { CodeCheck, RegistrationForm } from '../state/VerificationStore.ts';
 import type { DemoUser } from '../users.ts';
+import { storeDocument, uploadedDocumentProblem } from './documents.ts';
 
 /** The password rule the app applies; the server holds registrations and resets to it as well. */
 export const PASSWORD_RULE = /^(?=.*?[A-Z])(?=.*?[a-z])(?=.*?[0-9])(?=.*?[!@#$&*~]).{6,20}$/;
 export const PASSWORD_GUIDE =
   'Your password length should be 6 to 20 characters & must contain 1-Uppercase, Lowercase, Numeric and Special Character.';
-export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
+const MAX_UPLOAD_MB = 10;
 export const MAX_SEARCH_RESULTS = 20;
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const DIGITS = /^\d+$/;
 const NOT_SET = 'null';
-const MEGABYTE = 1024 * 1024;
 
 const CODE_MESSAGES: Record<Exclude<CodeCheck, 'ok'>, string> = {
   wrong: 'The OTP is incorrect. Please check the code and try again.',
@@ -38,16 +36,16 @@ const CODE_MESSAGES: Record<Exclude<CodeCheck, 'ok'>, string> = {
 };
 
 /** The identity fields the account bodies share; mobile numbers are digits only. */
-function identity(reader: BodyReader, keys: { isd: string; mobile: string }) {
+function identity(reader: BodyReader) {
   const email = (reader.optionalText('Email', 256) ?? '').trim();
-  const isdCode = (reader.optionalText(keys.isd, 4) ?? '').trim().replace(/^\+/, '');
-  const mobile = (reader.optionalText(keys.mobile, 15) ?? '').trim();
+  const isdCode = (reader.optionalText('IsdCode', 4) ?? '').trim().replace(/^\+/, '');
+  const mobile = (reader.optionalText('Mobile', 15) ?? '').trim();
   if (email !== '' && !EMAIL.test(email))
     reader.validation.add('Email', 'The Email field is not a valid e-mail address.');
   if (mobile !== '' && !DIGITS.test(mobile))
-    reader.validation.add(keys.mobile, `The ${keys.mobile} field must hold digits only.`);
+    reader.validation.add('Mobile', 'The Mobile field must hold digits only.');
   if (isdCode !== '' && !DIGITS.test(isdCode))
-    reader.validation.add(keys.isd, `The ${keys.isd} field must hold digits only.`);
+    reader.validation.add('IsdCode', 'The IsdCode field must hold digits only.');
   return { email, isdCode, mobile };
 }
 
@@ -103,17 +101,8 @@ function valueProblem(
       const unknown = chosen.find((part) => !options.includes(part));
       return unknown === undefined ? undefined : `'${unknown}' is not one of the choices of ${field.Key}.`;
     }
-    case 'IFormFile': {
-      const upload = ctx.services.state.accounts.uploads.owned(value, owner, 'registration');
-      if (!upload) return `The document for ${field.Key} was not uploaded.`;
-      if (field.AllowedMedia && !field.AllowedMedia.includes(upload.extension)) {
-        return `${field.Key} must be one of: ${field.AllowedMedia.join(', ')}.`;
-      }
-      if (field.MaxSize !== null && upload.bytes.length > field.MaxSize * MEGABYTE) {
-        return `${field.Key} may be at most ${field.MaxSize} MB.`;
-      }
-      return undefined;
-    }
+    case 'IFormFile':
+      return uploadedDocumentProblem(ctx, value, owner, 'registration', field.Key, field);
   }
 }
 
@@ -127,11 +116,12 @@ function answered(field: CustomField, value: string): boolean {
 
 function customFieldValues(
   ctx: RequestContext,
+  body: Record<string, unknown>,
   reader: BodyReader,
   type: CustomerType,
   owner: string,
 ): RegistrationForm['customFields'] {
-  const raw = Object.entries(objectBody(ctx)).find(([key]) => key.toLowerCase() === 'customfieldsdata')?.[1];
+  const raw = Object.entries(body).find(([key]) => key.toLowerCase() === 'customfieldsdata')?.[1];
   const { validation } = reader;
   if (raw !== undefined && raw !== null && !Array.isArray(raw)) {
     validation.add('customFieldsData', 'The customFieldsData field must be a list.');
@@ -269,25 +259,16 @@ export function registerRegistrationRoutes(router: Router): void {
     const key = queryParam(ctx, 'aPIKey') ?? '';
     if (key !== ctx.services.settings.uploadKey)
       throw new HttpError(401, 'The API key of this upload is not valid.');
-    const file = requiredFile(ctx, 'formFile');
-    const problem = documentProblem(file.fileName, file.data);
-    if (problem) throw refused(problem);
-    if (file.data.length > MAX_UPLOAD_BYTES) throw refused('The document may be at most 10 MB.');
-    const upload = ctx.services.state.accounts.uploads.add(
-      uploadOwner(ctx),
-      'registration',
-      file.fileName,
-      file.data,
-    );
-    return envelope(ctx.method, upload.id, 'Document uploaded.');
+    return storeDocument(ctx, uploadOwner(ctx), 'registration', MAX_UPLOAD_MB);
   });
 
   router.post('/Api/RegisterWithCustomFields', 'bearer', (ctx) => {
     const { state } = ctx.services;
-    const reader = new BodyReader(objectBody(ctx));
+    const body = objectBody(ctx);
+    const reader = new BodyReader(body);
     const { validation } = reader;
     const name = reader.requiredText('Name', 200).trim();
-    const { email, isdCode, mobile } = identity(reader, { isd: 'IsdCode', mobile: 'Mobile' });
+    const { email, isdCode, mobile } = identity(reader);
     if (email === '') validation.add('Email', 'The Email field is required.');
     if (isdCode === '') validation.add('IsdCode', 'The IsdCode field is required.');
     if (mobile === '') validation.add('Mobile', 'The Mobile field is required.');
@@ -308,7 +289,7 @@ export function registerRegistrationRoutes(router: Router): void {
     if (accountId !== '' && !(isGuid(accountId) && doctorAccountExists(state, accountId))) {
       validation.add('AccountId', "The selected doctor's account was not found.");
     }
-    const customFields = type ? customFieldValues(ctx, reader, type, uploadOwner(ctx)) : [];
+    const customFields = type ? customFieldValues(ctx, body, reader, type, uploadOwner(ctx)) : [];
     if (
       type?.CustomFields.some(
         (field) =>
@@ -360,7 +341,7 @@ export function registerRegistrationRoutes(router: Router): void {
     const { state, tokens } = ctx.services;
     const reader = new BodyReader(objectBody(ctx));
     const code = reader.requiredText('code', 10).trim();
-    const { email, isdCode, mobile } = identity(reader, { isd: 'IsdCode', mobile: 'Mobile' });
+    const { email, isdCode, mobile } = identity(reader);
     const password = reader.requiredText('Password', 128);
     if (email === '') reader.validation.add('Email', 'The Email field is required.');
     if (mobile === '') reader.validation.add('Mobile', 'The Mobile field is required.');
@@ -402,7 +383,7 @@ export function registerRegistrationRoutes(router: Router): void {
 
   router.post('/api/ForgotPassword', 'bearer', (ctx) => {
     const reader = new BodyReader(objectBody(ctx));
-    const { email, isdCode, mobile } = identity(reader, { isd: 'IsdCode', mobile: 'Mobile' });
+    const { email, isdCode, mobile } = identity(reader);
     if (email === '' && mobile === '')
       reader.validation.add('Email', 'Enter the e-mail address or the mobile number of your account.');
     reader.validation.throwIfFailed();
@@ -420,7 +401,7 @@ export function registerRegistrationRoutes(router: Router): void {
   router.post('/api/ValidateForgotPasswordOtp', 'bearer', (ctx) => {
     const reader = new BodyReader(objectBody(ctx));
     const code = reader.requiredText('code', 10).trim();
-    const { email, isdCode, mobile } = identity(reader, { isd: 'IsdCode', mobile: 'Mobile' });
+    const { email, isdCode, mobile } = identity(reader);
     reader.optionalText('Password', 128);
     if (email === '' && mobile === '')
       reader.validation.add('Email', 'Enter the e-mail address or the mobile number of your account.');
@@ -436,7 +417,7 @@ export function registerRegistrationRoutes(router: Router): void {
 
   router.post('/api/ResetPassword', 'bearer', (ctx) => {
     const reader = new BodyReader(objectBody(ctx));
-    const { email, isdCode, mobile } = identity(reader, { isd: 'IsdCode', mobile: 'Mobile' });
+    const { email, isdCode, mobile } = identity(reader);
     const password = reader.requiredText('Password', 128);
     const confirmation = reader.requiredText('ConfirmPassword', 128);
     const token = reader.requiredText('Token', 256);

@@ -2,7 +2,9 @@ import { randomBytes, randomUUID } from 'node:crypto';
 import { CATALOGUE, type Combo, type Listing, type Offer } from '../data/catalogueIndex.ts';
 import { LIBRARY_ITEMS, type LibraryItemDef } from '../data/catalogueLibrary.ts';
 import { stableId } from '../data/catalogueIds.ts';
+import { BUSINESS_INDIA } from '../data/businesses.ts';
 import { commerceSite, type OnlineRoad, type PaymentMode } from '../data/catalogueLocations.ts';
+import { utcText } from '../data/demoTime.ts';
 import type { DemoUser } from '../users.ts';
 import type { CheckoutBill } from './billing.ts';
 
@@ -85,18 +87,13 @@ export interface LibraryItem {
 /** The doctor starts with two viscoelastic syringes in the Mumbai cart, so the cart is not empty. */
 const DEMO_CART = { user: 'doctor', product: 'hyaluvisc/14/085', quantity: 2 };
 
-export const GATEWAY_SESSION_MS = 15 * 60 * 1000;
+const GATEWAY_SESSION_MS = 15 * 60 * 1000;
 
 const ALPHANUMERIC = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 
 /** A provider-style id: a prefix and 14 random letters and digits ("order_Nk2...", "pay_..."). */
 export function providerId(prefix: string): string {
   return prefix + [...randomBytes(14)].map((byte) => ALPHANUMERIC[byte % ALPHANUMERIC.length]).join('');
-}
-
-/** The date-time without zone that the platform writes. */
-export function platformDateTime(date = new Date()): string {
-  return date.toISOString().slice(0, 19);
 }
 
 /** Carts, checkouts, orders, stock, enquiries, coupon uses and library marks of every user. */
@@ -136,9 +133,7 @@ export class CommerceState {
     const doctor = byKey.get(DEMO_CART.user);
     const product = CATALOGUE.productByKey(DEMO_CART.product);
     if (doctor && product) {
-      const [listing] = CATALOGUE.listings.filter(
-        (candidate) => candidate.product === product && candidate.site.site.code === 'IN-MUM-DC',
-      );
+      const [listing] = CATALOGUE.listingsAt(product, BUSINESS_INDIA.locations.mumbai.id);
       if (listing) {
         this.cart(doctor.id, listing.site.site.id).lines.push({
           itemId: randomUUID(),
@@ -146,7 +141,6 @@ export class CommerceState {
           quantity: DEMO_CART.quantity,
           combo: undefined,
         });
-        this.lastCartLocation.set(doctor.id, listing.site.site.id);
       }
     }
   }
@@ -232,7 +226,6 @@ export class CommerceState {
   ): PlacedOrder {
     this.orderCount += 1;
     const site = commerceSite(checkout.locationId);
-    const now = new Date();
     const order: PlacedOrder = {
       id: randomUUID(),
       // Numbered after the demo orders' range, in their form.
@@ -243,7 +236,7 @@ export class CommerceState {
       locationId: checkout.locationId,
       addressId: checkout.addressId,
       note: checkout.note,
-      placedOn: platformDateTime(now),
+      placedOn: utcText(new Date()),
       paymentId: undefined,
       lines: checkout.lines.map((line) => ({ ...line })),
       couponCode: checkout.offer?.def.code,

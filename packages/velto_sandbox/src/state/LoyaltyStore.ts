@@ -5,7 +5,7 @@ import {
   type LoyaltyEntry,
   type LoyaltyEntryJson,
 } from '../data/demoLoyalty.ts';
-import { BUSINESS_OFFSET_MINUTES } from '../data/demoTime.ts';
+import { inBusinessZone } from '../data/demoTime.ts';
 import type { OrderRecord } from '../data/orderRecords.ts';
 import type { DemoUser } from '../users.ts';
 
@@ -26,8 +26,7 @@ export interface CustomerStatusJson {
   carryForewordPoints: number;
 }
 
-const yearOf = (date: Date): number =>
-  new Date(date.getTime() + BUSINESS_OFFSET_MINUTES * 60_000).getUTCFullYear();
+const yearOf = (date: Date): number => inBusinessZone(date).getUTCFullYear();
 
 /** The loyalty programme: every user is a member; one without history starts in the lowest tier. */
 export class LoyaltyStore {

@@ -25,10 +25,13 @@ const SIGNATURES: Record<string, { type: string; starts: number[] }> = {
   jpeg: { type: 'image/jpeg', starts: [0xff, 0xd8, 0xff] },
 };
 
-export const UPLOAD_EXTENSIONS = Object.keys(SIGNATURES);
+const UPLOAD_EXTENSIONS = Object.keys(SIGNATURES);
 
-export function extensionOf(fileName: string): string {
-  const base = fileName.split(/[\\/]/).pop() ?? '';
+/** The name without any folder path a browser may send with it. */
+const baseName = (fileName: string): string => fileName.split(/[\\/]/).pop() ?? '';
+
+function extensionOf(fileName: string): string {
+  const base = baseName(fileName);
   const dot = base.lastIndexOf('.');
   return dot <= 0 ? '' : base.slice(dot + 1).toLowerCase();
 }
@@ -66,7 +69,7 @@ export class UploadStore {
       id,
       ownerId,
       purpose,
-      fileName: fileName.split(/[\\/]/).pop() ?? fileName,
+      fileName: baseName(fileName),
       extension,
       contentType: SIGNATURES[extension]?.type ?? 'application/octet-stream',
       bytes: Buffer.from(bytes),

@@ -2,9 +2,9 @@ import { randomBytes, randomUUID } from 'node:crypto';
 
 /** The one-time code the sandbox "sends": no SMS leaves it, so tests and testers type this. */
 export const DEMO_OTP = '123456';
-export const OTP_LIFETIME_MS = 10 * 60_000;
-export const MAX_OTP_ATTEMPTS = 5;
-export const RESET_TOKEN_LIFETIME_MS = 15 * 60_000;
+const OTP_LIFETIME_MS = 10 * 60_000;
+const MAX_OTP_ATTEMPTS = 5;
+const RESET_TOKEN_LIFETIME_MS = 15 * 60_000;
 
 export type CodeCheck = 'ok' | 'wrong' | 'expired' | 'locked';
 
@@ -114,7 +114,7 @@ export class VerificationStore {
     return this.resets.has(userId);
   }
 
-  /** Sends the code of a waiting registration or reset again, with fresh tries. */
+  /** Sends the code of a waiting registration again, with fresh tries. */
   resendRegistration(pending: PendingRegistration): void {
     pending.code = this.send('Registration', pending.form.IsdCode, pending.form.Mobile, pending.form.Email);
   }

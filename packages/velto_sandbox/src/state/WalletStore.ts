@@ -1,4 +1,4 @@
-import { randomBytes, randomUUID } from 'node:crypto';
+import { randomUUID } from 'node:crypto';
 import {
   createDemoBalances,
   createDemoWallets,
@@ -13,6 +13,8 @@ import {
 import { localText, utcText } from '../data/demoTime.ts';
 import type { OrderRecord } from '../data/orderRecords.ts';
 import type { DemoUser } from '../users.ts';
+import { toMinor } from './billing.ts';
+import { providerId } from './CommerceState.ts';
 
 /** What the balance endpoints answer: the account with its transactions, newest first. */
 export interface BalanceJson {
@@ -22,16 +24,6 @@ export interface BalanceJson {
   PendingAmount: number;
   BalanceTransactions: BalanceTransactionJson[];
 }
-
-const ALPHANUMERIC = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
-
-/** An id in the payment SDK's form: a prefix and fourteen letters and digits. */
-export function paymentSdkId(prefix: 'order' | 'pay'): string {
-  const bytes = randomBytes(14);
-  return `${prefix}_${[...bytes].map((byte) => ALPHANUMERIC[byte % ALPHANUMERIC.length]).join('')}`;
-}
-
-const cents = (amount: number): number => Math.round(amount * 100);
 
 /** The cash-back wallets and the balance accounts of the users. */
 export class WalletStore {
@@ -59,7 +51,7 @@ export class WalletStore {
     entry: Pick<WalletEntryJson, 'Amount' | 'CrDr' | 'HistoryType' | 'Remarks'> & { TransactionId?: string },
   ): WalletEntryJson | undefined {
     const wallet = this.wallet(user);
-    if (entry.CrDr === 'Debit' && cents(entry.Amount) > cents(wallet.Balance)) return undefined;
+    if (entry.CrDr === 'Debit' && toMinor(entry.Amount) > toMinor(wallet.Balance)) return undefined;
     const booked: WalletEntryJson = {
       Id: randomUUID(),
       WalletId: wallet.Id,
@@ -90,9 +82,7 @@ export class WalletStore {
   balance(user: DemoUser): BalanceJson {
     const record = this.balanceRecord(user);
     const sum = (wanted: (entry: BalanceRecord['transactions'][number]) => boolean): number =>
-      record.transactions
-        .filter(wanted)
-        .reduce((total, { json }) => total + cents(json.Amount) * (json.CrDr === 'Credit' ? 1 : -1), 0) / 100;
+      walletBalance(record.transactions.filter(wanted).map(({ json }) => json));
     return {
       Id: record.id,
       Amount: sum(({ state }) => state === 'verified'),
@@ -105,7 +95,7 @@ export class WalletStore {
   /** Opens a payment into the balance; the payment SDK is then given the returned order id. */
   openPayment(user: DemoUser, amount: number, remark: string): string {
     const record = this.balanceRecord(user);
-    const paymentOrderId = paymentSdkId('order');
+    const paymentOrderId = providerId('order_');
     record.transactions.push({
       state: 'pending',
       json: {

@@ -1,5 +1,6 @@
 import { CATALOGUE, Catalogue, type Offer } from '../data/catalogueIndex.ts';
 import { moneyText, type CommerceSite } from '../data/catalogueLocations.ts';
+import { utcText } from '../data/demoTime.ts';
 import type { DemoUser } from '../users.ts';
 import { cartTotals, type BillLine, type CouponTerms } from './billing.ts';
 import type { CartLine } from './CommerceState.ts';
@@ -17,8 +18,8 @@ export function offerDates(offer: Offer, now = new Date()): OfferDates {
     : { start: `${year - 1}-01-01T00:00:00`, end: `${year + 1}-12-31T23:59:59` };
 }
 
-export function isExpired(offer: Offer, now = new Date()): boolean {
-  return offerDates(offer, now).end < now.toISOString().slice(0, 19);
+function isExpired(offer: Offer, now = new Date()): boolean {
+  return offerDates(offer, now).end < utcText(now);
 }
 
 /** Whether the coupon counts a line: every line, or those of its category and the ones beneath. */
