@@ -4,18 +4,11 @@ import { installFakePlatform, type FakePlatformServices } from '../platform/Fake
 import type { ApiResponseModel } from './ApiResponseModel';
 import { DocumentUploads } from './DocumentUploads';
 import { multipartParts, RecordingServer, type ScriptedReply } from './testing/RecordingServer';
+import { DEVICE } from './testing/FakeDeviceToken';
 
-const device = vi.hoisted(() => ({ token: (): Promise<string> => Promise.resolve('device-secret-7731') }));
-vi.mock('../Utils/DeviceTokenController', () => ({
-  DeviceTokenController: class {
-    ValidateDeviceToken(): Promise<string> {
-      return device.token();
-    }
-  },
-}));
+vi.mock('../Utils/DeviceTokenController', () => import('./testing/FakeDeviceToken'));
 
 const ACCESS = 'access-secret-4412';
-const DEVICE = 'device-secret-7731';
 const KEY = '5b1c7d2e-0f4a-4c3b-9e8d-7a6b5c4d3e2f';
 const context = { mounted: true, showNoInternetDialog: vi.fn() };
 const BYTES = Buffer.from([0x25, 0x50, 0x44, 0x46, 0x00, 0xff, 0x0d, 0x0a, 0x41]);

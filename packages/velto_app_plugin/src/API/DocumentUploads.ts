@@ -2,6 +2,7 @@ import { Config } from '../Configuration/Config';
 import { asObject } from '../Utils/JsonReader';
 import { ApiResponseModel } from './ApiResponseModel';
 import { ApiURL } from './ApiURL';
+import { query } from './Query';
 import { errorText } from './RequestCore';
 import { FileTransfers } from './FileTransfers';
 
@@ -17,8 +18,8 @@ function lastPathComponent(name: string): string {
 export class DocumentUploads extends FileTransfers {
   /** The server expects the registration upload key in the query; it is masked in every diagnostic. */
   uploadDocForRegister(file: Blob, fileName: string): Promise<ApiResponseModel> {
-    const key = encodeURIComponent(Config.uploadForRegisterAPIKey ?? '');
-    return this.uploadDocument(`${ApiURL.UploadRegisterDoc}?aPIKey=${key}`, file, fileName, true);
+    const path = ApiURL.UploadRegisterDoc + query([['aPIKey', Config.uploadForRegisterAPIKey ?? '']]);
+    return this.uploadDocument(path, file, fileName, true);
   }
 
   uploadDocForKYC(file: Blob, fileName: string): Promise<ApiResponseModel> {
@@ -32,8 +33,7 @@ export class DocumentUploads extends FileTransfers {
     logsStatus: boolean,
   ): Promise<ApiResponseModel> {
     try {
-      const bearer = `Bearer ${await this.accessToken()}`;
-      const device = await this.deviceToken();
+      const headers = await this.authHeaders();
       const url = this.commerceUrl(path);
       const form = new FormData();
       // A slice keeps the picked file unread until it is sent, with the part type the server expects.
@@ -43,15 +43,7 @@ export class DocumentUploads extends FileTransfers {
         lastPathComponent(fileName),
       );
       // No "Content-Type": the multipart encoding sets it with its boundary.
-      const reply = await this.send(
-        'POST',
-        url,
-        [
-          ['Authorization', bearer],
-          ['Device', device],
-        ],
-        form,
-      );
+      const reply = await this.send('POST', url, headers, form);
       if (logsStatus) this.logLine(String(reply.status));
       this.logReply(reply);
       return ApiResponseModel.fromJson(asObject(JSON.parse(reply.body) as unknown, 'reply body'));

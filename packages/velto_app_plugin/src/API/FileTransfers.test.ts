@@ -4,18 +4,11 @@ import type { Locale, LocaleChangeListener } from '../Interface/LocaleChangeList
 import { installFakePlatform, type FakePlatformServices } from '../platform/FakePlatform';
 import { FileTransfers } from './FileTransfers';
 import { RecordingServer, type ScriptedReply } from './testing/RecordingServer';
+import { DEVICE } from './testing/FakeDeviceToken';
 
-const device = vi.hoisted(() => ({ token: (): Promise<string> => Promise.resolve('device-secret-7731') }));
-vi.mock('../Utils/DeviceTokenController', () => ({
-  DeviceTokenController: class {
-    ValidateDeviceToken(): Promise<string> {
-      return device.token();
-    }
-  },
-}));
+vi.mock('../Utils/DeviceTokenController', () => import('./testing/FakeDeviceToken'));
 
 const ACCESS = 'access-secret-4412';
-const DEVICE = 'device-secret-7731';
 const NOT_SAVED = 'File not saved, something went wrong.!';
 const context = { mounted: true, showNoInternetDialog: vi.fn() };
 

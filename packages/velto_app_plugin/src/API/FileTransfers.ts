@@ -1,9 +1,8 @@
 import { Config } from '../Configuration/Config';
-import { Prefs } from '../Configuration/Prefs';
+import { issueStringWrite, Prefs } from '../Configuration/Prefs';
 import type { LocaleChangeListener } from '../Interface/LocaleChangeListener';
 import { CountryModel } from '../models/CountryModel';
 import { LocalizationJsonModel } from '../models/LocalizationJsonModel';
-import { Platform } from '../platform/Platform';
 import { FileOperation } from '../Utils/FileOperation';
 import { asObject, isJsonObject, JsonReader, type JsonObject } from '../Utils/JsonReader';
 import { ApiResponseModel } from './ApiResponseModel';
@@ -30,15 +29,6 @@ function isCommercePath(path: string): boolean {
   }
 }
 
-/** Issues a preference write without waiting for it; a failure is logged rather than left unhandled. */
-async function issuePreference(key: string, value: string | undefined): Promise<void> {
-  const store = Platform.current.store;
-  await store.whenReady();
-  store
-    .setString(key, value)
-    .catch((error: unknown) => Platform.current.logger.log(`Preference write failed: ${errorText(error)}`));
-}
-
 /** The stamp of a stored language list; not text counts as none. */
 function storedStamp(list: JsonObject): string | undefined {
   const stamp = list.RandomKey;
@@ -50,11 +40,9 @@ export class FileTransfers extends StartupCalls {
   /** Any status: the HTTP status, its reason phrase and the decoded JSON body; a body that is not JSON is a failure. */
   async GetFileFromServer(path: string): Promise<ApiResponseModel> {
     try {
-      const bearer = `Bearer ${await this.accessToken()}`;
-      const device = await this.deviceToken();
+      const headers = await this.authHeaders();
       const reply = await this.send('GET', this.commerceUrl(path), [
-        ['Authorization', bearer],
-        ['Device', device],
+        ...headers,
         ['Content-Type', 'application/json;charset=utf-8'],
       ]);
       // Strings and country files are large: only the status goes to the diagnostics.
@@ -83,7 +71,7 @@ export class FileTransfers extends StartupCalls {
         return undefined;
       }
       const file = await new FileOperation().writeFile(reply.result, languageCode);
-      await issuePreference(Prefs.FileNameKey, languageCode);
+      await issueStringWrite(Prefs.FileNameKey, languageCode);
       this.logLine(file);
       return reply.result;
     } catch (error) {
@@ -130,7 +118,7 @@ export class FileTransfers extends StartupCalls {
   }
 
   private async storeLanguageList(list: JsonObject, stamp: string | undefined): Promise<void> {
-    await issuePreference(Prefs.RandomKey, stamp);
+    await issueStringWrite(Prefs.RandomKey, stamp);
     await new FileOperation().writeFile(list, Prefs.Localization);
   }
 

@@ -4,13 +4,7 @@ import { asObject } from '../Utils/JsonReader';
 import { Utility } from '../Utils/Utility';
 import { ApiURL } from './ApiURL';
 import { encodeQueryValue } from './Query';
-import {
-  errorText,
-  NO_INTERNET_MESSAGE,
-  RequestCore,
-  standardReasonPhrase,
-  type HttpReply,
-} from './RequestCore';
+import { errorText, NO_INTERNET_MESSAGE, readReply, RequestCore, type HttpReply } from './RequestCore';
 
 /** The query parameters of the redemption that carry tokens: never written to a console line. */
 const TOKEN_PARAMETERS: ReadonlySet<string> = new Set(['authorizetoken', 'devicetoken']);
@@ -52,8 +46,6 @@ function envelope(message: string, status?: number): LoyaltyResponseModel {
  * unauthorised flag: HTTP and transport failures are envelopes with a message and no status.
  */
 export class LoyaltyCalls extends RequestCore {
-  /** What the loyalty service expects in the redemption's "baseurl": its own loopback address. */
-
   GetLoyaltyPoint(baseUrl: string, productSku: string): Promise<LoyaltyResponseModel> {
     return this.loyaltyRead(baseUrl, ApiURL.GetLoyaltyPoint, [['productSku', productSku]]);
   }
@@ -97,14 +89,7 @@ export class LoyaltyCalls extends RequestCore {
       // message, which would quote the whole address, tokens included.
       const url = new URL(baseUrl + pathAndQuery);
       const response = await fetch(url);
-      const body = await response.text();
-      return this.loyaltyResponse({
-        url: response.url || url.href,
-        status: response.status,
-        reasonPhrase: response.statusText || standardReasonPhrase(response.status),
-        headers: response.headers,
-        body,
-      });
+      return this.loyaltyResponse(await readReply(response, response.url || url.href));
     } catch (error) {
       return envelope(errorText(error));
     }

@@ -5,18 +5,11 @@ import { installFakePlatform, type FakePlatformServices } from '../platform/Fake
 import { ApiResponseModel } from './ApiResponseModel';
 import { maskRequestSecrets, NO_INTERNET_MESSAGE, RequestCore } from './RequestCore';
 import { RecordingServer, type ScriptedReply } from './testing/RecordingServer';
+import { DEVICE, fakeDevice as device } from './testing/FakeDeviceToken';
 
-const device = vi.hoisted(() => ({ token: (): Promise<string> => Promise.resolve('device-secret-7731') }));
-vi.mock('../Utils/DeviceTokenController', () => ({
-  DeviceTokenController: class {
-    ValidateDeviceToken(): Promise<string> {
-      return device.token();
-    }
-  },
-}));
+vi.mock('../Utils/DeviceTokenController', () => import('./testing/FakeDeviceToken'));
 
 const ACCESS = 'access-secret-4412';
-const DEVICE = 'device-secret-7731';
 
 function fakeContext(mounted = true): ScreenContext & { showNoInternetDialog: Mock<() => void> } {
   return { mounted, showNoInternetDialog: vi.fn<() => void>() };

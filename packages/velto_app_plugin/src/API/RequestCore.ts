@@ -59,7 +59,7 @@ const STANDARD_REASONS: Readonly<Record<number, string>> = {
 };
 
 /** The standard reason phrase of an HTTP status; undefined for one outside the table. */
-export function standardReasonPhrase(status: number): string | undefined {
+function standardReasonPhrase(status: number): string | undefined {
   return STANDARD_REASONS[status];
 }
 
@@ -102,6 +102,24 @@ export function maskRequestSecrets(line: string, knownSecrets: Iterable<string> 
   return maskSecrets(masked);
 }
 
+const bodyHeaders = (bearer: string, device: string, contentType: string): HeaderList => [
+  ['Authorization', bearer],
+  ['Device', device],
+  ['Content-Type', contentType],
+];
+
+/** The reply read whole, under the address it is reported with. */
+export async function readReply(response: Response, url: string): Promise<HttpReply> {
+  const body = await response.text();
+  return {
+    url,
+    status: response.status,
+    reasonPhrase: response.statusText || standardReasonPhrase(response.status),
+    headers: response.headers,
+    body,
+  };
+}
+
 function describeHeaders(headers: HeaderList): string {
   const shown = headers.map(([name, value]) => [name, SECRET_HEADERS[name.toLowerCase()] ?? value]);
   return JSON.stringify(Object.fromEntries(shown));
@@ -126,29 +144,11 @@ export class RequestCore {
   }
 
   _post(path: string, body?: JsonBody): Promise<ApiResponseModel> {
-    return this.commerceRequest(
-      'POST',
-      path,
-      (bearer, device, contentType) => [
-        ['Authorization', bearer],
-        ['Device', device],
-        ['Content-Type', contentType],
-      ],
-      body,
-    );
+    return this.commerceRequest('POST', path, bodyHeaders, body);
   }
 
   _put(path: string, body?: JsonBody): Promise<ApiResponseModel> {
-    return this.commerceRequest(
-      'PUT',
-      path,
-      (bearer, device, contentType) => [
-        ['Authorization', bearer],
-        ['Device', device],
-        ['Content-Type', contentType],
-      ],
-      body,
-    );
+    return this.commerceRequest('PUT', path, bodyHeaders, body);
   }
 
   _delete(path: string): Promise<ApiResponseModel> {
@@ -200,6 +200,15 @@ export class RequestCore {
     return token;
   }
 
+  /** The access token as a bearer, then the device token: the headers of every authenticated call. */
+  protected async authHeaders(): Promise<HeaderList> {
+    const bearer = `Bearer ${await this.accessToken()}`;
+    return [
+      ['Authorization', bearer],
+      ['Device', await this.deviceToken()],
+    ];
+  }
+
   /** A valid device token, renewed when the stored one no longer is. */
   protected async deviceToken(): Promise<string> {
     const token = await new DeviceTokenController().ValidateDeviceToken();
@@ -222,15 +231,7 @@ export class RequestCore {
   ): Promise<HttpReply> {
     this.logLine(`API URL : ${method} ${url}`);
     this.logLine(`API Headers : ${describeHeaders(headers)}`);
-    const response = await fetch(url, { method, headers, body });
-    const text = await response.text();
-    return {
-      url,
-      status: response.status,
-      reasonPhrase: response.statusText || standardReasonPhrase(response.status),
-      headers: response.headers,
-      body: text,
-    };
+    return readReply(await fetch(url, { method, headers, body }), url);
   }
 
   protected logReply(reply: HttpReply): void {

@@ -4,19 +4,12 @@ import { installFakePlatform, type FakePlatformServices } from '../platform/Fake
 import type { ApiResponseModel } from './ApiResponseModel';
 import { StartupCalls } from './StartupCalls';
 import { RecordingServer, type ScriptedReply } from './testing/RecordingServer';
+import { DEVICE, fakeDevice as device } from './testing/FakeDeviceToken';
 
-const device = vi.hoisted(() => ({ token: (): Promise<string> => Promise.resolve('device-secret-7731') }));
-vi.mock('../Utils/DeviceTokenController', () => ({
-  DeviceTokenController: class {
-    ValidateDeviceToken(): Promise<string> {
-      return device.token();
-    }
-  },
-}));
+vi.mock('../Utils/DeviceTokenController', () => import('./testing/FakeDeviceToken'));
 
 // A token's letters, digits, "-", "_" and "." must reach the server as they are.
 const ACCESS = 'eyJhbGciOiJIUzI1NiJ9.eyJpZCI6InUtMSJ9.Ab-c_D.e';
-const DEVICE = 'device-secret-7731';
 const context = { mounted: true, showNoInternetDialog: vi.fn() };
 
 const summary = (reply: ApiResponseModel) => [reply.statusCode, reply.message, reply.tokenExpired];

@@ -1,6 +1,7 @@
 import { ApiResponseModel } from './ApiResponseModel';
 import { ApiURL } from './ApiURL';
 import { LoyaltyCalls } from './LoyaltyCalls';
+import { query } from './Query';
 import { errorText, isTokenExpired, type HttpReply } from './RequestCore';
 
 /**
@@ -25,7 +26,7 @@ export class StartupCalls extends LoyaltyCalls {
       const device = await this.deviceToken();
       const expired = await this.accessToken();
       // A JWT's characters need no encoding, so a stored token is sent unchanged.
-      const path = `${ApiURL.RefreshToken}?expiredTokenString=${encodeURIComponent(expired)}`;
+      const path = ApiURL.RefreshToken + query([['expiredTokenString', expired]]);
       const reply = await this.send('POST', this.commerceUrl(path), [['Device', device]]);
       return this.startupResponse(reply, false);
     } catch (error) {
@@ -35,12 +36,8 @@ export class StartupCalls extends LoyaltyCalls {
 
   async getDefaults(): Promise<ApiResponseModel> {
     try {
-      const bearer = `Bearer ${await this.accessToken()}`;
-      const device = await this.deviceToken();
-      const reply = await this.send('GET', this.commerceUrl(ApiURL.GetDefaults), [
-        ['Authorization', bearer],
-        ['Device', device],
-      ]);
+      const headers = await this.authHeaders();
+      const reply = await this.send('GET', this.commerceUrl(ApiURL.GetDefaults), headers);
       return this.startupResponse(reply, true);
     } catch (error) {
       return this._internalCrash(errorText(error));

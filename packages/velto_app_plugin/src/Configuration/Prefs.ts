@@ -97,6 +97,11 @@ async function openStore(): Promise<KeyValueStore> {
   return store;
 }
 
+/** Starts a text write (none removes the key) without waiting for it; for keys without an accessor of their own. */
+export async function issueStringWrite(key: string, value: string | null | undefined): Promise<void> {
+  issue((await openStore()).setString(key, value));
+}
+
 /** Starts a write without waiting for it; a failure is logged rather than left unhandled. */
 function issue(write: Promise<void>): void {
   write.catch((error: unknown) => Platform.current.logger.log(`Preference write failed: ${String(error)}`));

@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiResponseModel } from '../API/ApiResponseModel';
 import type { DataProviderModel } from '../API/DataProviderModel';
 import type { ScreenContext } from '../Interface/ScreenContext';
 import { AccountCustomerModel } from '../models/AccountCustomerModel';
@@ -22,6 +21,7 @@ import { KYCDataProvider } from './KYCDataProvider';
 import { NewAudienceDataProvider } from './NewAudienceDataProvider';
 import { ProfileDataProvider } from './ProfileDataProvider';
 import { fakeApi } from './testing/FakeApiCall';
+import { handlingMatrix, type HandledOperation } from './testing/HandlingMatrix';
 
 vi.mock('../API/ApiCall', async () => ({ ApiCall: (await import('./testing/FakeApiCall')).FakeApiCall }));
 
@@ -29,18 +29,11 @@ const context: ScreenContext = { mounted: true, showNoInternetDialog: () => {} }
 
 type Handling = 'standard' | 'flagless' | 'quiet401';
 
-interface Operation {
-  name: string;
+interface Operation extends HandledOperation {
   call: () => Promise<DataProviderModel<unknown>>;
   wrapper: string;
   args: unknown[];
-  /** A good "Result" and the data it gives. */
-  result: unknown;
-  data: unknown;
-  /** A "Result" that breaks the reading rules; none where the result is passed on unread. */
-  wrongShape?: unknown;
   handling: Handling;
-  emptySuccessMessage?: boolean;
   /** A raised flag first fetches a new anonymous token. */
   renewsOnFlag?: boolean;
 }
@@ -270,56 +263,10 @@ const operations: Operation[] = [
   },
 ];
 
-interface Envelope {
-  name: string;
-  envelope: (op: Operation) => ApiResponseModel | undefined;
-  expected: (op: Operation) => { message: unknown; data: unknown; flag: boolean };
-}
-
-const envelopes: Envelope[] = [
-  {
-    name: '200 with a message',
-    envelope: (op) => new ApiResponseModel({ statusCode: 200, message: 'Done', result: op.result }),
-    expected: (op) => ({ message: 'Done', data: op.data, flag: false }),
-  },
-  {
-    name: '200 without a message',
-    envelope: (op) => new ApiResponseModel({ statusCode: 200, result: op.result }),
-    expected: (op) => ({ message: op.emptySuccessMessage ? '' : undefined, data: op.data, flag: false }),
-  },
-  {
-    // The "token-expired" header raises the flag on any status; the balance never passes it on.
-    name: '500 with a message and the expired-token header',
-    envelope: () => new ApiResponseModel({ statusCode: 500, message: 'Server busy', tokenExpired: true }),
-    expected: (op) => ({ message: 'Server busy', data: undefined, flag: op.handling !== 'flagless' }),
-  },
-  {
-    name: '500 without a message',
-    envelope: () => new ApiResponseModel({ statusCode: 500 }),
-    expected: () => ({ message: '', data: undefined, flag: false }),
-  },
-  {
-    name: '401',
-    envelope: () =>
-      new ApiResponseModel({ statusCode: 401, message: 'UnAuthorised Access', tokenExpired: true }),
-    expected: (op) =>
-      op.handling === 'quiet401'
-        ? { message: undefined, data: undefined, flag: false }
-        : { message: 'UnAuthorised Access', data: undefined, flag: op.handling === 'standard' },
-  },
-  {
-    name: 'a reply of the wrong shape',
-    envelope: (op) =>
-      op.wrongShape === undefined
-        ? undefined
-        : new ApiResponseModel({ statusCode: 200, message: 'Done', result: op.wrongShape }),
-    expected: () => ({ message: expect.stringMatching(/should be/), data: undefined, flag: false }),
-  },
-];
-
-const matrix = operations.flatMap((op) =>
-  envelopes.flatMap((kind) => (kind.envelope(op) ? [[op.name, kind.name, op, kind] as const] : [])),
-);
+const matrix = handlingMatrix(operations, (op) => ({
+  passesFlag: op.handling !== 'flagless',
+  emptyOn401: op.handling === 'quiet401',
+}));
 
 describe('the handling of every registration, KYC, balance and feed operation', () => {
   beforeEach(() => fakeApi.reset());

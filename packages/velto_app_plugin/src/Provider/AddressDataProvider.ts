@@ -2,8 +2,9 @@ import { ApiCall } from '../API/ApiCall';
 import type { DataProviderModel } from '../API/DataProviderModel';
 import type { ScreenContext } from '../Interface/ScreenContext';
 import { AddressModel } from '../models/AddressModel';
-import { asObject } from '../Utils/JsonReader';
-import { parsingData, standardHandling } from './ProviderHandling';
+import { parsingData, Results, standardHandling } from './ProviderHandling';
+
+const addressOf = Results.object(AddressModel.fromJson);
 
 /** The signed-in user's addresses. */
 export class AddressDataProvider {
@@ -15,18 +16,12 @@ export class AddressDataProvider {
    */
   async getMyDefaultAddressData(): Promise<DataProviderModel<AddressModel | undefined>> {
     const envelope = await new ApiCall(this.context).getMyDefaultAddress();
-    return standardHandling(
-      envelope,
-      (result) => (result == null ? undefined : AddressModel.fromJson(asObject(result, '"Result"'))),
-      (data, message) => this.parsingData(data, message),
-    );
+    return standardHandling(envelope, (result) => (result == null ? undefined : addressOf(result)), this);
   }
 
   async addAddressData(address: AddressModel): Promise<DataProviderModel<AddressModel[]>> {
     const envelope = await new ApiCall(this.context).addAddress(address);
-    return standardHandling(envelope, AddressModel.parseList, (data, message) =>
-      this.parsingData(data, message),
-    );
+    return standardHandling(envelope, AddressModel.parseList, this);
   }
 
   parsingData<T>(data: T, message: string | undefined): DataProviderModel<T> {

@@ -7,9 +7,8 @@ import { LanguageModel } from '../models/LanguageModel';
 import type { RegisterRequestModel } from '../models/RegisterRequestModel';
 import type { RegisterWithCustomFieldModel } from '../models/RegisterWithCustomFieldModel';
 import { TokenModel } from '../models/TokenModel';
-import { Platform } from '../platform/Platform';
-import { asObject } from '../Utils/JsonReader';
 import {
+  consoleLine,
   parsingData,
   Results,
   standardHandling,
@@ -17,7 +16,7 @@ import {
   type Convert,
 } from './ProviderHandling';
 
-const tokenOf: Convert<TokenModel> = (result) => TokenModel.fromJson(asObject(result, 'Result'));
+const tokenOf = Results.object(TokenModel.fromJson);
 
 /** Sign-in, OTP and password operations, plus the language list and the business settings. */
 export class AuthDataProvider {
@@ -43,7 +42,7 @@ export class AuthDataProvider {
   /** The caller shows only the message, so the result is dropped for an empty result object. */
   async resendOTPData(mobile: string, isdCode: string): Promise<DataProviderModel<DataProviderModel>> {
     const envelope = await new ApiCall(this.context).resendOTP(mobile, isdCode);
-    return standardHandling(envelope, () => new DataProviderModel(), this.parsingData);
+    return standardHandling(envelope, () => new DataProviderModel(), this);
   }
 
   async forgotPassowrdData(request: RegisterRequestModel): Promise<DataProviderModel<unknown>> {
@@ -66,27 +65,18 @@ export class AuthDataProvider {
 
   async getAllLanguagesData(): Promise<DataProviderModel<LanguageModel[]>> {
     const envelope = await new ApiCall(this.context).getAllLanguages();
-    return standardHandling(envelope, LanguageModel.parseList, this.parsingData);
+    return standardHandling(envelope, LanguageModel.parseList, this);
   }
 
   /** The dashboard asks on every opening; a 401 here stays quiet (no flag, no message). */
   async GetBusinessSettingsData(businessId: string): Promise<DataProviderModel<BusinessSettingModel>> {
     const envelope = await new ApiCall(this.context).GetBusinessSettings(businessId);
-    return unauthorisedEmptyHandling(
-      envelope,
-      (result) => BusinessSettingModel.fromJson(asObject(result, 'Result')),
-      this.parsingData,
-    );
+    return unauthorisedEmptyHandling(envelope, Results.object(BusinessSettingModel.fromJson), this);
   }
 
   /** Handling C, with one console line for a refused account request: only the server's message. */
   private withFailureLine<T>(envelope: ApiResponseModel, convert: Convert<T>): DataProviderModel<T> {
     if (envelope.statusCode !== 200) consoleLine(envelope.message ?? 'Try Again after some time');
-    return standardHandling(envelope, convert, this.parsingData);
+    return standardHandling(envelope, convert, this);
   }
-}
-
-function consoleLine(text: string): void {
-  // Diagnostics never fail an operation, not even when no logger is installed.
-  if (Platform.isInstalled) Platform.current.logger.log(text);
 }

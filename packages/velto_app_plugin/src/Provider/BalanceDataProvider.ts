@@ -1,12 +1,10 @@
 import { ApiCall } from '../API/ApiCall';
-import type { ApiResponseModel } from '../API/ApiResponseModel';
 import { DataProviderModel } from '../API/DataProviderModel';
 import type { ScreenContext } from '../Interface/ScreenContext';
 import { BalanceModel } from '../models/BalanceModel';
-import { asObject } from '../Utils/JsonReader';
-import { flaglessHandling, parsingData, Results, type Convert } from './ProviderHandling';
+import { flaglessHandling, parsingData, Results } from './ProviderHandling';
 
-const balanceOf: Convert<BalanceModel> = (result) => BalanceModel.fromJson(asObject(result, 'Result'));
+const balanceOf = Results.object(BalanceModel.fromJson);
 
 /**
  * Payments into the customer's balance. No failure carries the unauthorised flag, not even a
@@ -16,12 +14,12 @@ export class BalanceDataProvider {
   constructor(readonly context: ScreenContext) {}
 
   async getMyBalanceTransactionsData(): Promise<DataProviderModel<BalanceModel>> {
-    return this.handle(await new ApiCall(this.context).getMyBalanceTransactions(), balanceOf);
+    return flaglessHandling(await new ApiCall(this.context).getMyBalanceTransactions(), balanceOf, this);
   }
 
   /** The data is the payment order id the payment SDK opens with. */
   async addBalanceData(amount: string, remark: string): Promise<DataProviderModel<unknown>> {
-    return this.handle(await new ApiCall(this.context).addBalance(amount, remark), Results.raw);
+    return flaglessHandling(await new ApiCall(this.context).addBalance(amount, remark), Results.raw, this);
   }
 
   async confimBalanceTransaction(
@@ -29,7 +27,7 @@ export class BalanceDataProvider {
     transactionId: string,
   ): Promise<DataProviderModel<BalanceModel>> {
     const envelope = await new ApiCall(this.context).confimBalanceTransaction(paymentOrderId, transactionId);
-    return this.handle(envelope, balanceOf);
+    return flaglessHandling(envelope, balanceOf, this);
   }
 
   parsingData<T>(data: T, message: string | undefined): DataProviderModel<T> {
@@ -39,9 +37,5 @@ export class BalanceDataProvider {
   /** The failure form without the unauthorised flag. */
   _internalCrash<T = unknown>(message?: string): DataProviderModel<T> {
     return DataProviderModel.internalCrash<T>(message, false);
-  }
-
-  private handle<T>(envelope: ApiResponseModel, convert: Convert<T>): DataProviderModel<T> {
-    return flaglessHandling(envelope, convert, (data, message) => this.parsingData(data, message));
   }
 }

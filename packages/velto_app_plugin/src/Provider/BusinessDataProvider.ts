@@ -2,8 +2,7 @@ import { ApiCall } from '../API/ApiCall';
 import type { DataProviderModel } from '../API/DataProviderModel';
 import type { ScreenContext } from '../Interface/ScreenContext';
 import { PaginatedStoreDetailViewModel } from '../models/PaginatedStoreDetailViewModel';
-import { asObject } from '../Utils/JsonReader';
-import { parsingData, standardHandling } from './ProviderHandling';
+import { parsingData, Results, standardHandling } from './ProviderHandling';
 
 /** The business's stores near the phone, for the guest entry. */
 export class BusinessDataProvider {
@@ -14,11 +13,7 @@ export class BusinessDataProvider {
     longitude: number,
   ): Promise<DataProviderModel<PaginatedStoreDetailViewModel>> {
     const envelope = await new ApiCall(this.context).getBusinessLocationNearMe(latitude, longitude);
-    return standardHandling(
-      envelope,
-      (result) => PaginatedStoreDetailViewModel.fromJson(asObject(result, '"Result"')),
-      (data, message) => this.parsingData(data, message),
-    );
+    return standardHandling(envelope, Results.object(PaginatedStoreDetailViewModel.fromJson), this);
   }
 
   parsingData<T>(data: T, message: string | undefined): DataProviderModel<T> {

@@ -1,5 +1,4 @@
 import { ApiCall } from '../API/ApiCall';
-import type { ApiResponseModel } from '../API/ApiResponseModel';
 import { DataProviderModel } from '../API/DataProviderModel';
 import { errorText } from '../API/RequestCore';
 import type { ScreenContext } from '../Interface/ScreenContext';
@@ -9,22 +8,19 @@ import { GetCartResponseModel } from '../models/GetCartResponseModel';
 import { GetCheckoutModel } from '../models/GetCheckoutModel';
 import type { ProductListingModel } from '../models/ProductListingModel';
 import type { ProductWithDefaultVarientModel } from '../models/ProductWithDefaultVarientModel';
-import { Platform } from '../platform/Platform';
 import { asObject } from '../Utils/JsonReader';
-import { parsingData, standardHandling, type Convert, type HandlingOptions } from './ProviderHandling';
+import { consoleLine, parsingData, Results, standardHandling, type Convert } from './ProviderHandling';
 
-const cart: Convert<GetCartResponseModel> = (result) =>
-  GetCartResponseModel.fromJson(asObject(result, '"Result"'));
+const cart = Results.object(GetCartResponseModel.fromJson);
 
 /** An add answers with the server's text (an item that cannot be added, say) or with the new cart. */
 const textOrCart: Convert<string | GetCartResponseModel> = (result) =>
   typeof result === 'string' ? result : cart(result);
 
-const checkout: Convert<GetCheckoutModel> = (result) =>
-  GetCheckoutModel.fromJson(asObject(result, '"Result"'));
+const checkout = Results.object(GetCheckoutModel.fromJson);
 
 const count: Convert<CartCountModel> = (result) => {
-  if (typeof result !== 'string') return CartCountModel.fromJson(asObject(result, '"Result"'));
+  if (typeof result !== 'string') return CartCountModel.fromJson(asObject(result, 'Result'));
   if (!/^[+-]?\d+$/.test(result)) throw new TypeError(`The cart count "${result}" is not a whole number`);
   return new CartCountModel(Number(result));
 };
@@ -82,15 +78,6 @@ function comboRequests(
   return requests;
 }
 
-/** The diagnostic console; writing to it never fails an operation. */
-function consoleLine(line: string): void {
-  try {
-    Platform.current.logger.log(line);
-  } catch {
-    // No logger installed: nothing to write to.
-  }
-}
-
 /** The server-side cart and the checkout made from it; every total comes from the server. */
 export class CartAndShippingDataProvider {
   constructor(readonly context: ScreenContext) {}
@@ -106,7 +93,7 @@ export class CartAndShippingDataProvider {
     });
     const envelope = await new ApiCall(this.context).addToCartNew(request);
     if (envelope.statusCode !== 200) consoleLine(envelope.message ?? '');
-    return this.handle(envelope, textOrCart);
+    return standardHandling(envelope, textOrCart, this);
   }
 
   /** Refused before any request when a product cannot be sent as a whole quantity at a known price. */
@@ -116,7 +103,7 @@ export class CartAndShippingDataProvider {
   ): Promise<DataProviderModel<string | GetCartResponseModel>> {
     const requests = comboRequests(products, comboId);
     if (typeof requests === 'string') return DataProviderModel.internalCrash(requests, false);
-    return this.handle(await new ApiCall(this.context).addToCartCombo(requests), textOrCart);
+    return standardHandling(await new ApiCall(this.context).addToCartCombo(requests), textOrCart, this);
   }
 
   /** `quantity` is the new quantity as decimal text. */
@@ -125,10 +112,8 @@ export class CartAndShippingDataProvider {
     quantity: string,
     locationId: string,
   ): Promise<DataProviderModel<GetCartResponseModel>> {
-    return this.handle(
-      await new ApiCall(this.context).updateTotalQuantity(itemId, quantity, locationId),
-      cart,
-    );
+    const envelope = await new ApiCall(this.context).updateTotalQuantity(itemId, quantity, locationId);
+    return standardHandling(envelope, cart, this);
   }
 
   async clearCart(locationId: string): Promise<DataProviderModel<GetCartResponseModel>> {
@@ -136,28 +121,28 @@ export class CartAndShippingDataProvider {
     // A 204 has no body by definition: the cleared cart is the empty one.
     const clearedCart: Convert<GetCartResponseModel> = (result) =>
       envelope.statusCode === 204 && result == null ? GetCartResponseModel.fromJson({}) : cart(result);
-    return this.handle(envelope, clearedCart, { successStatuses: [204] });
+    return standardHandling(envelope, clearedCart, this, { successStatuses: [204] });
   }
 
   /** Never rejects: the cart screen shows whatever comes back, a failed call or reply included. */
   async getMyCartDataNew(locationId: string): Promise<DataProviderModel<GetCartResponseModel>> {
     try {
-      return this.handle(await new ApiCall(this.context).getCartNew(locationId), cart);
+      return standardHandling(await new ApiCall(this.context).getCartNew(locationId), cart, this);
     } catch (error) {
       return DataProviderModel.internalCrash(errorText(error), false);
     }
   }
 
   async getCartCount(): Promise<DataProviderModel<CartCountModel>> {
-    return this.handle(await new ApiCall(this.context).count(), count);
+    return standardHandling(await new ApiCall(this.context).count(), count, this);
   }
 
   async checkoutData(orderNote: string, locationId: string): Promise<DataProviderModel<GetCheckoutModel>> {
-    return this.handle(await new ApiCall(this.context).checkout(orderNote, locationId), checkout);
+    return standardHandling(await new ApiCall(this.context).checkout(orderNote, locationId), checkout, this);
   }
 
   async getCheckoutData(): Promise<DataProviderModel<GetCheckoutModel>> {
-    return this.handle(await new ApiCall(this.context).getCheckout(), checkout);
+    return standardHandling(await new ApiCall(this.context).getCheckout(), checkout, this);
   }
 
   /** `walletAmount` is the amount as text with two decimals. */
@@ -165,14 +150,11 @@ export class CartAndShippingDataProvider {
     walletUsed: boolean,
     walletAmount: string,
   ): Promise<DataProviderModel<GetCheckoutModel>> {
-    return this.handle(await new ApiCall(this.context).useWalletAmount(walletUsed, walletAmount), checkout);
+    const envelope = await new ApiCall(this.context).useWalletAmount(walletUsed, walletAmount);
+    return standardHandling(envelope, checkout, this);
   }
 
   parsingData<T>(data: T, message: string | undefined): DataProviderModel<T> {
     return parsingData(data, message);
-  }
-
-  private handle<T>(envelope: ApiResponseModel, convert: Convert<T>, options?: HandlingOptions) {
-    return standardHandling(envelope, convert, (data, message) => this.parsingData(data, message), options);
   }
 }

@@ -19,6 +19,7 @@ import { CartAndShippingDataProvider } from './CartAndShippingDataProvider';
 import { OfferDataProvider } from './OfferDataProvider';
 import { PaymentDataProvider } from './PaymentDataProvider';
 import { fakeApi } from './testing/FakeApiCall';
+import { handlingMatrix, type HandledOperation } from './testing/HandlingMatrix';
 
 vi.mock('../API/ApiCall', async () => ({ ApiCall: (await import('./testing/FakeApiCall')).FakeApiCall }));
 
@@ -53,18 +54,11 @@ const comboProduct = new ProductWithDefaultVarientModel({
 });
 const newAddress = new AddressModel({ Name: 'Clinic', City: 'Pune' });
 
-interface Operation {
-  name: string;
+interface Operation extends HandledOperation {
   call: () => Promise<DataProviderModel<unknown>>;
   wrapper: string;
   args: unknown[];
-  /** A good "Result" and the data it gives. */
-  result: unknown;
-  data: unknown;
-  /** A "Result" that breaks the reading rules; none where the result is passed on unread. */
-  wrongShape?: unknown;
   payment?: boolean;
-  emptySuccessMessage?: boolean;
 }
 
 const cartProvider = () => new CartAndShippingDataProvider(context);
@@ -271,56 +265,10 @@ const operations: Operation[] = [
   },
 ];
 
-interface Envelope {
-  name: string;
-  envelope: (op: Operation) => ApiResponseModel | undefined;
-  expected: (op: Operation) => { message: unknown; data: unknown; flag: boolean };
-}
-
-const envelopes: Envelope[] = [
-  {
-    name: '200 with a message',
-    envelope: (op) => new ApiResponseModel({ statusCode: 200, message: 'Done', result: op.result }),
-    expected: (op) => ({ message: 'Done', data: op.data, flag: false }),
-  },
-  {
-    name: '200 without a message',
-    envelope: (op) => new ApiResponseModel({ statusCode: 200, result: op.result }),
-    expected: (op) => ({ message: op.emptySuccessMessage ? '' : undefined, data: op.data, flag: false }),
-  },
-  {
-    // The "token-expired" header raises the flag on any status; payments never pass it on.
-    name: '500 with a message and the expired-token header',
-    envelope: () => new ApiResponseModel({ statusCode: 500, message: 'Server busy', tokenExpired: true }),
-    expected: (op) => ({ message: 'Server busy', data: undefined, flag: !op.payment }),
-  },
-  {
-    name: '500 without a message',
-    envelope: () => new ApiResponseModel({ statusCode: 500 }),
-    expected: () => ({ message: '', data: undefined, flag: false }),
-  },
-  {
-    name: '401',
-    envelope: () =>
-      new ApiResponseModel({ statusCode: 401, message: 'UnAuthorised Access', tokenExpired: true }),
-    expected: (op) =>
-      op.payment
-        ? { message: undefined, data: undefined, flag: false }
-        : { message: 'UnAuthorised Access', data: undefined, flag: true },
-  },
-  {
-    name: 'a reply of the wrong shape',
-    envelope: (op) =>
-      op.wrongShape === undefined
-        ? undefined
-        : new ApiResponseModel({ statusCode: 200, message: 'Done', result: op.wrongShape }),
-    expected: () => ({ message: expect.stringMatching(/should be/), data: undefined, flag: false }),
-  },
-];
-
-const matrix = operations.flatMap((op) =>
-  envelopes.flatMap((kind) => (kind.envelope(op) ? [[op.name, kind.name, op, kind] as const] : [])),
-);
+const matrix = handlingMatrix(operations, (op) => ({
+  passesFlag: !op.payment,
+  emptyOn401: op.payment === true,
+}));
 
 describe('the handling of every operation', () => {
   beforeEach(() => fakeApi.reset());

@@ -1,13 +1,11 @@
 import { ApiCall } from '../API/ApiCall';
-import type { ApiResponseModel } from '../API/ApiResponseModel';
 import type { DataProviderModel } from '../API/DataProviderModel';
 import type { ScreenContext } from '../Interface/ScreenContext';
 import { KYCGroupModel } from '../models/KYCGroupModel';
 import { KYCModel } from '../models/KYCModel';
 import { KYCStatusModel } from '../models/KYCStatusModel';
 import type { UpdateKYCRequestModel } from '../models/UpdateKYCRequestModel';
-import { asObject } from '../Utils/JsonReader';
-import { parsingData, Results, standardHandling, type Convert } from './ProviderHandling';
+import { parsingData, Results, standardHandling } from './ProviderHandling';
 
 /** The KYC flow: status, starting a request, the business's groups, uploads and submissions. */
 export class KYCDataProvider {
@@ -15,23 +13,23 @@ export class KYCDataProvider {
 
   async getKYCStatusData(): Promise<DataProviderModel<KYCStatusModel>> {
     const envelope = await new ApiCall(this.context).getKYCStatus();
-    return this.handle(envelope, (result) => KYCStatusModel.fromJson(asObject(result, 'Result')));
+    return standardHandling(envelope, Results.object(KYCStatusModel.fromJson), this);
   }
 
   async startMyKYCData(): Promise<DataProviderModel<KYCModel>> {
     const envelope = await new ApiCall(this.context).startMyKYC();
-    return this.handle(envelope, (result) => KYCModel.fromJson(asObject(result, 'Result')));
+    return standardHandling(envelope, Results.object(KYCModel.fromJson), this);
   }
 
   async getKYCGroupByBusinessId(businessId: string): Promise<DataProviderModel<KYCGroupModel[]>> {
     const envelope = await new ApiCall(this.context).getKYCGroupByBusinessId(businessId);
-    return this.handle(envelope, KYCGroupModel.parseList);
+    return standardHandling(envelope, KYCGroupModel.parseList, this);
   }
 
   /** The data is the stored document's reference, which becomes the rule's answer. */
   async uploadKYCDocData(file: Blob, fileName: string): Promise<DataProviderModel<unknown>> {
     const envelope = await new ApiCall(this.context).uploadDocForKYC(file, fileName);
-    return this.handle(envelope, Results.raw);
+    return standardHandling(envelope, Results.raw, this);
   }
 
   /** A request without its list of entries sends nothing and fails. */
@@ -40,14 +38,10 @@ export class KYCDataProvider {
     businessId: string,
   ): Promise<DataProviderModel<unknown>> {
     const envelope = await new ApiCall(this.context).updateKYCRequest(request, businessId);
-    return this.handle(envelope, Results.raw);
+    return standardHandling(envelope, Results.raw, this);
   }
 
   parsingData<T>(data: T, message: string | undefined): DataProviderModel<T> {
     return parsingData(data, message);
-  }
-
-  private handle<T>(envelope: ApiResponseModel, convert: Convert<T>): DataProviderModel<T> {
-    return standardHandling(envelope, convert, (data, message) => this.parsingData(data, message));
   }
 }

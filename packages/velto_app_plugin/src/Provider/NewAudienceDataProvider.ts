@@ -1,5 +1,4 @@
 import { ApiCall } from '../API/ApiCall';
-import type { ApiResponseModel } from '../API/ApiResponseModel';
 import { DataProviderModel } from '../API/DataProviderModel';
 import { errorText } from '../API/RequestCore';
 import { Prefs } from '../Configuration/Prefs';
@@ -9,7 +8,7 @@ import { AppFirstStartResponseModel } from '../models/AppFirstStartResponseModel
 import { CustomerTypeModel } from '../models/CustomerTypeModel';
 import type { RegisterWithCustomFieldModel } from '../models/RegisterWithCustomFieldModel';
 import { asObject } from '../Utils/JsonReader';
-import { parsingData, Results, standardHandling, type Convert } from './ProviderHandling';
+import { parsingData, Results, standardHandling } from './ProviderHandling';
 
 /** Registration: customer types, the customer search, document uploads and the form itself. */
 export class NewAudienceDataProvider {
@@ -17,23 +16,23 @@ export class NewAudienceDataProvider {
 
   async GetCustomerTypesData(): Promise<DataProviderModel<CustomerTypeModel[]>> {
     const envelope = await new ApiCall(this.context).GetCustomerTypes();
-    return this.handle(envelope, CustomerTypeModel.parseList);
+    return standardHandling(envelope, CustomerTypeModel.parseList, this);
   }
 
   async GetMyCustomerType(): Promise<DataProviderModel<CustomerTypeModel>> {
     const envelope = await new ApiCall(this.context).GetMyCustomerType();
-    return this.handle(envelope, (result) => CustomerTypeModel.fromJson(asObject(result, 'Result')));
+    return standardHandling(envelope, Results.object(CustomerTypeModel.fromJson), this);
   }
 
   async GetCustomersBySearchData(search: string): Promise<DataProviderModel<AccountCustomerModel[]>> {
     const envelope = await new ApiCall(this.context).GetCustomersBySearch(search);
-    return this.handle(envelope, AccountCustomerModel.parseList);
+    return standardHandling(envelope, AccountCustomerModel.parseList, this);
   }
 
   /** The data is the stored document's reference, which becomes the field's value. */
   async uploadRegisterDocData(file: Blob, fileName: string): Promise<DataProviderModel<unknown>> {
     const envelope = await new ApiCall(this.context).uploadDocForRegister(file, fileName);
-    return this.handle(envelope, Results.raw);
+    return standardHandling(envelope, Results.raw, this);
   }
 
   /**
@@ -49,7 +48,7 @@ export class NewAudienceDataProvider {
       if (failure) return failure;
       envelope = await new ApiCall(this.context).RegisterWithCustomFields(form);
     }
-    return this.handle(envelope, Results.raw);
+    return standardHandling(envelope, Results.raw, this);
   }
 
   /** The registration screen reads the message as text, so an absent one becomes "". */
@@ -70,9 +69,5 @@ export class NewAudienceDataProvider {
     } catch (error) {
       return DataProviderModel.internalCrash(errorText(error), false);
     }
-  }
-
-  private handle<T>(envelope: ApiResponseModel, convert: Convert<T>): DataProviderModel<T> {
-    return standardHandling(envelope, convert, (data, message) => this.parsingData(data, message));
   }
 }

@@ -3,8 +3,7 @@ import type { DataProviderModel } from '../API/DataProviderModel';
 import type { ScreenContext } from '../Interface/ScreenContext';
 import { GetCheckoutModel } from '../models/GetCheckoutModel';
 import { OfferModel } from '../models/OfferModel';
-import { asObject } from '../Utils/JsonReader';
-import { parsingData, standardHandling } from './ProviderHandling';
+import { parsingData, Results, standardHandling } from './ProviderHandling';
 
 /** The offers and coupons of the user's business location. */
 export class OfferDataProvider {
@@ -12,9 +11,7 @@ export class OfferDataProvider {
 
   async GetMyOffersData(locationId: string): Promise<DataProviderModel<OfferModel[]>> {
     const envelope = await new ApiCall(this.context).getMyOffers(locationId);
-    return standardHandling(envelope, OfferModel.parseList, (data, message) =>
-      this.parsingData(data, message),
-    );
+    return standardHandling(envelope, OfferModel.parseList, this);
   }
 
   /** Either an offer of the list with an empty code, or a typed code with an empty offer id. */
@@ -24,11 +21,7 @@ export class OfferDataProvider {
     locationId: string,
   ): Promise<DataProviderModel<GetCheckoutModel>> {
     const envelope = await new ApiCall(this.context).applyOffer(offerId, couponCode, locationId);
-    return standardHandling(
-      envelope,
-      (result) => GetCheckoutModel.fromJson(asObject(result, '"Result"')),
-      (data, message) => this.parsingData(data, message),
-    );
+    return standardHandling(envelope, Results.object(GetCheckoutModel.fromJson), this);
   }
 
   parsingData<T>(data: T, message: string | undefined): DataProviderModel<T> {

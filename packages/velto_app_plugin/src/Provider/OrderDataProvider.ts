@@ -16,17 +16,17 @@ export class OrderDataProvider {
 
   async getMyOrdersData(): Promise<DataProviderModel<GetOrderByIdResponseModel[]>> {
     const envelope = await new ApiCall(this.context).getOrders();
-    return standardHandling(envelope, GetOrderByIdResponseModel.parseList, this.parsingData);
+    return standardHandling(envelope, GetOrderByIdResponseModel.parseList, this);
   }
 
   async getUnRatedOrdersData(): Promise<DataProviderModel<GetOrderByIdResponseModel[]>> {
     const envelope = await new ApiCall(this.context).getUnratedOrders();
-    return standardHandling(envelope, GetOrderByIdResponseModel.parseList, this.parsingData);
+    return standardHandling(envelope, GetOrderByIdResponseModel.parseList, this);
   }
 
   async GetOrderHistoryData(orderId: string): Promise<DataProviderModel<OrderHistoryModel[]>> {
     const envelope = await new ApiCall(this.context).GetOrderHistory(orderId);
-    return standardHandling(envelope, OrderHistoryModel.parseList, this.parsingData);
+    return standardHandling(envelope, OrderHistoryModel.parseList, this);
   }
 
   /**
@@ -35,6 +35,6 @@ export class OrderDataProvider {
    */
   async updateRatingData(rating: OrderRatingModel): Promise<DataProviderModel<DataProviderModel>> {
     const envelope = await new ApiCall(this.context).updateRating(rating);
-    return standardHandling(envelope, (result) => new DataProviderModel({ data: result }), this.parsingData);
+    return standardHandling(envelope, (result) => new DataProviderModel({ data: result }), this);
   }
 }

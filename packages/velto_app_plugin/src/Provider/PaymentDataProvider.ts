@@ -3,11 +3,9 @@ import type { ApiResponseModel } from '../API/ApiResponseModel';
 import { DataProviderModel } from '../API/DataProviderModel';
 import type { ScreenContext } from '../Interface/ScreenContext';
 import { ProceedToPaymentModel } from '../models/ProceedToPaymentModel';
-import { asObject } from '../Utils/JsonReader';
 import { parsingData, Results, unauthorisedEmptyHandling, type Convert } from './ProviderHandling';
 
-const paymentStart: Convert<ProceedToPaymentModel> = (result) =>
-  ProceedToPaymentModel.fromJson(asObject(result, '"Result"'));
+const paymentStart = Results.object(ProceedToPaymentModel.fromJson);
 
 /**
  * Starts and confirms payments. A 401 gives the empty result and no failure carries the
@@ -54,9 +52,6 @@ export class PaymentDataProvider {
   }
 
   private handle<T>(envelope: ApiResponseModel, convert: Convert<T>, emptyMessageOnSuccess = false) {
-    return unauthorisedEmptyHandling(envelope, convert, (data, message) => this.parsingData(data, message), {
-      flagless: true,
-      emptyMessageOnSuccess,
-    });
+    return unauthorisedEmptyHandling(envelope, convert, this, { flagless: true, emptyMessageOnSuccess });
   }
 }

@@ -9,38 +9,9 @@ import { ProductGroupModel } from '../models/ProductGroupModel';
 import { ProductPaginatedModel } from '../models/ProductPaginatedModel';
 import { ProductWithDefaultVarientModel } from '../models/ProductWithDefaultVarientModel';
 import { ProductDataProvider } from './ProductDataProvider';
+import { fakeApi } from './testing/FakeApiCall';
 
-const api = vi.hoisted(() => ({
-  envelope: undefined as unknown,
-  calls: [] as { context: unknown; wrapper: string; args: unknown[] }[],
-  wrappers: [
-    'getAllCategory',
-    'SearchProductGrouped',
-    'getProductById',
-    'getProductGroupById',
-    'getListingByAttIds',
-    'getComboProductByBusinessId',
-    'getComboById',
-    'addProductEnquiry',
-    'getLibraryOrders',
-    'libraryOrderMarkAsUsed',
-  ],
-}));
-
-vi.mock('../API/ApiCall', () => {
-  class ApiCall {
-    constructor(readonly context: unknown) {}
-  }
-  for (const wrapper of api.wrappers) {
-    Object.defineProperty(ApiCall.prototype, wrapper, {
-      value(this: ApiCall, ...args: unknown[]) {
-        api.calls.push({ context: this.context, wrapper, args });
-        return Promise.resolve(api.envelope);
-      },
-    });
-  }
-  return { ApiCall };
-});
+vi.mock('../API/ApiCall', async () => ({ ApiCall: (await import('./testing/FakeApiCall')).FakeApiCall }));
 
 const context: ScreenContext = { mounted: true, showNoInternetDialog: () => {} };
 
@@ -212,15 +183,13 @@ const matrix = operations.flatMap((op) =>
 );
 
 describe('ProductDataProvider', () => {
-  beforeEach(() => {
-    api.calls = [];
-  });
+  beforeEach(() => fakeApi.reset());
 
   it.each(matrix)('%s, %s', async (_name, _case, op, envelope, expected) => {
-    api.envelope = envelope;
+    fakeApi.answer = () => envelope;
     const result = await op.run(new ProductDataProvider(context));
 
-    expect(api.calls).toEqual([{ context, wrapper: op.wrapper, args: op.args }]);
+    expect(fakeApi.calls).toEqual([{ context, wrapper: op.wrapper, args: op.args }]);
     expect({ message: result.message, flag: result.tokenExpired }).toEqual({
       message: expected.message,
       flag: expected.flag,

@@ -8,7 +8,6 @@ import { LibraryOrderModel } from '../models/LibraryOrderModel';
 import { ProductGroupModel } from '../models/ProductGroupModel';
 import { ProductPaginatedModel } from '../models/ProductPaginatedModel';
 import { ProductWithDefaultVarientModel } from '../models/ProductWithDefaultVarientModel';
-import { asObject } from '../Utils/JsonReader';
 import {
   parsingData,
   Results,
@@ -26,11 +25,7 @@ export class ProductDataProvider {
 
   /** The dashboard passes no category id, which asks for every category. */
   getAllCategoryData(categoryId = ''): Promise<DataProviderModel<CategoryModel[]>> {
-    return this.run(
-      (api) => api.getAllCategory(categoryId),
-      (result) => CategoryModel.parseList(result),
-      CATALOGUE_READ,
-    );
+    return this.run((api) => api.getAllCategory(categoryId), CategoryModel.parseList, CATALOGUE_READ);
   }
 
   searchGroupedProductbyCategoryIdData(
@@ -39,7 +34,7 @@ export class ProductDataProvider {
   ): Promise<DataProviderModel<ProductPaginatedModel>> {
     return this.run(
       (api) => api.SearchProductGrouped(categoryId, locationId),
-      (result) => ProductPaginatedModel.fromJson(asObject(result, 'Result')),
+      Results.object(ProductPaginatedModel.fromJson),
       CATALOGUE_READ,
     );
   }
@@ -50,7 +45,7 @@ export class ProductDataProvider {
   ): Promise<DataProviderModel<ProductWithDefaultVarientModel>> {
     return this.run(
       (api) => api.getProductById(productId, locationId),
-      (result) => ProductWithDefaultVarientModel.fromJson(asObject(result, 'Result')),
+      Results.object(ProductWithDefaultVarientModel.fromJson),
       CATALOGUE_READ,
     );
   }
@@ -61,7 +56,7 @@ export class ProductDataProvider {
   ): Promise<DataProviderModel<ProductGroupModel>> {
     return this.run(
       (api) => api.getProductGroupById(groupId, locationId),
-      (result) => ProductGroupModel.fromJson(asObject(result, 'Result')),
+      Results.object(ProductGroupModel.fromJson),
       CATALOGUE_READ,
     );
   }
@@ -73,7 +68,7 @@ export class ProductDataProvider {
   ): Promise<DataProviderModel<ProductGroupModel>> {
     return this.run(
       (api) => api.getListingByAttIds(groupId, locationId, attributeValueIds),
-      (result) => ProductGroupModel.fromJson(asObject(result, 'Result')),
+      Results.object(ProductGroupModel.fromJson),
       CATALOGUE_READ,
     );
   }
@@ -81,7 +76,7 @@ export class ProductDataProvider {
   getComboProductByBusinessIdData(businessId: string): Promise<DataProviderModel<ComboProductModel[]>> {
     return this.run(
       (api) => api.getComboProductByBusinessId(businessId),
-      (result) => ComboProductModel.parseList(result),
+      ComboProductModel.parseList,
       CATALOGUE_READ,
     );
   }
@@ -89,7 +84,7 @@ export class ProductDataProvider {
   getComboById(comboId: string): Promise<DataProviderModel<ComboProductModel>> {
     return this.run(
       (api) => api.getComboById(comboId),
-      (result) => ComboProductModel.fromJson(asObject(result, 'Result')),
+      Results.object(ComboProductModel.fromJson),
       CATALOGUE_READ,
     );
   }
@@ -99,10 +94,7 @@ export class ProductDataProvider {
   }
 
   getLibraryOrdersData(locationId: string): Promise<DataProviderModel<LibraryOrderModel[]>> {
-    return this.run(
-      (api) => api.getLibraryOrders(locationId),
-      (result) => LibraryOrderModel.parseList(result),
-    );
+    return this.run((api) => api.getLibraryOrders(locationId), LibraryOrderModel.parseList);
   }
 
   libraryOrderMarkAsUsedData(
@@ -122,6 +114,6 @@ export class ProductDataProvider {
     options?: HandlingOptions,
   ): Promise<DataProviderModel<T>> {
     const envelope = await call(new ApiCall(this.context));
-    return standardHandling(envelope, convert, (data, message) => this.parsingData(data, message), options);
+    return standardHandling(envelope, convert, this, options);
   }
 }

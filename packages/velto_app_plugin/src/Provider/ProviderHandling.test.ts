@@ -7,6 +7,7 @@ import {
   standardHandling,
   unauthorisedEmptyHandling,
   type HandlingOptions,
+  type SuccessForm,
 } from './ProviderHandling';
 
 const envelope = (statusCode: number, message?: string, result?: unknown, tokenExpired = false) =>
@@ -17,18 +18,13 @@ const asList = (r: unknown) => {
   return r;
 };
 
-type Handling = (
-  e: ApiResponseModel,
-  c: typeof asList,
-  p: typeof parsingData,
-  o?: HandlingOptions,
-) => unknown;
+type Handling = (e: ApiResponseModel, c: typeof asList, p: SuccessForm, o?: HandlingOptions) => unknown;
 const summary = (
   handling: Handling,
   e: ApiResponseModel,
   options?: HandlingOptions & { flagless?: boolean },
 ) => {
-  const r = handling(e, asList, parsingData, options) as {
+  const r = handling(e, asList, { parsingData }, options) as {
     message?: string;
     data?: unknown;
     tokenExpired: boolean;
@@ -112,9 +108,34 @@ describe('provider handlings', () => {
     expect(summary(handling as Handling, e, options)).toEqual(expected);
   });
 
+  it('builds the success form on the provider itself, so an override may use `this`', () => {
+    class CountingProvider {
+      successes = 0;
+      parsingData<T>(data: T, message: string | undefined) {
+        this.successes += 1;
+        return parsingData(data, message);
+      }
+    }
+    const provider = new CountingProvider();
+
+    standardHandling(envelope(200, 'ok', []), asList, provider);
+    unauthorisedEmptyHandling(envelope(200, 'ok', []), asList, provider);
+    flaglessHandling(envelope(200, 'ok', []), asList, provider);
+
+    expect(provider.successes).toBe(3);
+  });
+
   it('reads a text result and refuses another type', () => {
     expect(Results.text('5')).toBe('5');
     expect(Results.text(null)).toBeUndefined();
     expect(() => Results.text(5)).toThrow();
+  });
+
+  it('reads an object result with the model and refuses anything else', () => {
+    const idOf = Results.object((json) => json.Id);
+    expect(idOf({ Id: 'a-1' })).toBe('a-1');
+    for (const wrong of [[{ Id: 'a-1' }], 'a-1', null, undefined]) {
+      expect(() => idOf(wrong)).toThrow('JSON "Result" should be an object');
+    }
   });
 });

@@ -1,5 +1,8 @@
 import type { ApiResponseModel } from '../API/ApiResponseModel';
 import { DataProviderModel } from '../API/DataProviderModel';
+import { errorText } from '../API/RequestCore';
+import { Platform } from '../platform/Platform';
+import { asObject, type JsonObject } from '../Utils/JsonReader';
 
 /** Turns an envelope's "Result" into the operation's data; throws on a reply of the wrong shape. */
 export type Convert<T> = (result: unknown) => T;
@@ -7,15 +10,19 @@ export type Convert<T> = (result: unknown) => T;
 /** The provider's own success form: `parsingData(data, message)`. */
 export type ParsingData = <T>(data: T, message: string | undefined) => DataProviderModel<T>;
 
+/**
+ * The provider whose `parsingData` builds the success form; it is called on the provider, so an
+ * override that uses `this` works.
+ */
+export interface SuccessForm {
+  parsingData: ParsingData;
+}
+
 export interface HandlingOptions {
   /** Success with an absent message carries the empty text instead (a few catalogue and payment reads). */
   emptyMessageOnSuccess?: boolean;
   /** Statuses besides 200 that count as success (clearing the cart also takes 204). */
   successStatuses?: readonly number[];
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /**
@@ -25,15 +32,15 @@ function messageOf(error: unknown): string {
 function success<T>(
   envelope: ApiResponseModel,
   convert: Convert<T>,
-  parsingData: ParsingData,
+  provider: SuccessForm,
   options: HandlingOptions,
 ): DataProviderModel<T> {
   try {
     const data = convert(envelope.result);
     const message = envelope.message ?? (options.emptyMessageOnSuccess ? '' : undefined);
-    return parsingData(data, message);
+    return provider.parsingData(data, message);
   } catch (error) {
-    return DataProviderModel.internalCrash<T>(messageOf(error), false);
+    return DataProviderModel.internalCrash<T>(errorText(error), false);
   }
 }
 
@@ -45,10 +52,10 @@ function isSuccess(envelope: ApiResponseModel, options: HandlingOptions): boolea
 export function standardHandling<T>(
   envelope: ApiResponseModel,
   convert: Convert<T>,
-  parsingData: ParsingData,
+  provider: SuccessForm,
   options: HandlingOptions = {},
 ): DataProviderModel<T> {
-  if (isSuccess(envelope, options)) return success(envelope, convert, parsingData, options);
+  if (isSuccess(envelope, options)) return success(envelope, convert, provider, options);
   return DataProviderModel.internalCrash<T>(envelope.message, envelope.tokenExpired);
 }
 
@@ -56,10 +63,10 @@ export function standardHandling<T>(
 export function flaglessHandling<T>(
   envelope: ApiResponseModel,
   convert: Convert<T>,
-  parsingData: ParsingData,
+  provider: SuccessForm,
   options: HandlingOptions = {},
 ): DataProviderModel<T> {
-  if (isSuccess(envelope, options)) return success(envelope, convert, parsingData, options);
+  if (isSuccess(envelope, options)) return success(envelope, convert, provider, options);
   return DataProviderModel.internalCrash<T>(envelope.message, false);
 }
 
@@ -70,10 +77,10 @@ export function flaglessHandling<T>(
 export function unauthorisedEmptyHandling<T>(
   envelope: ApiResponseModel,
   convert: Convert<T>,
-  parsingData: ParsingData,
+  provider: SuccessForm,
   options: HandlingOptions & { flagless?: boolean } = {},
 ): DataProviderModel<T> {
-  if (isSuccess(envelope, options)) return success(envelope, convert, parsingData, options);
+  if (isSuccess(envelope, options)) return success(envelope, convert, provider, options);
   if (envelope.statusCode === 401) return new DataProviderModel<T>();
   return DataProviderModel.internalCrash<T>(
     envelope.message,
@@ -86,6 +93,10 @@ export const parsingData: ParsingData = (data, message) => new DataProviderModel
 
 /** Conversions shared by many operations. */
 export const Results = {
+  /** "Result" as one model read by `fromJson`; it must be an object. */
+  object<T>(fromJson: (json: JsonObject) => T): Convert<T> {
+    return (result) => fromJson(asObject(result, 'Result'));
+  },
   /** The raw "Result", whatever it is. */
   raw: (result: unknown): unknown => result,
   /** A JSON text or absent. */
@@ -95,3 +106,12 @@ export const Results = {
     return result;
   },
 };
+
+/** One diagnostic line; diagnostics never fail an operation, not even when no logger is installed. */
+export function consoleLine(text: string): void {
+  try {
+    Platform.current.logger.log(text);
+  } catch {
+    // No logger installed: nothing to write to.
+  }
+}

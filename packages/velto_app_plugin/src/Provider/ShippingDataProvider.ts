@@ -2,8 +2,7 @@ import { ApiCall } from '../API/ApiCall';
 import type { DataProviderModel } from '../API/DataProviderModel';
 import type { ScreenContext } from '../Interface/ScreenContext';
 import { ShippingOrderLogModel } from '../models/ShippingOrderLogModel';
-import { asObject } from '../Utils/JsonReader';
-import { parsingData, standardHandling } from './ProviderHandling';
+import { parsingData, Results, standardHandling } from './ProviderHandling';
 
 /** The courier tracking of an order. */
 export class ShippingDataProvider {
@@ -16,10 +15,6 @@ export class ShippingDataProvider {
   /** `transactionId` is the order's "Id". */
   async GetShippingTrackingData(transactionId: string): Promise<DataProviderModel<ShippingOrderLogModel>> {
     const envelope = await new ApiCall(this.context).GetShippingTracking(transactionId);
-    return standardHandling(
-      envelope,
-      (result) => ShippingOrderLogModel.fromJson(asObject(result, 'Result')),
-      this.parsingData,
-    );
+    return standardHandling(envelope, Results.object(ShippingOrderLogModel.fromJson), this);
   }
 }

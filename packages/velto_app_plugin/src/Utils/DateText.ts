@@ -27,7 +27,7 @@ export const DateText = {
 
   /** Reads the server's text as UTC and gives the instant it means. */
   parseUtc(text: string | null | undefined): Date | undefined {
-    const wall = text ? parseServerText(text) : undefined;
+    const wall = DateText.parseLocal(text);
     if (!wall) return undefined;
     return new Date(
       Date.UTC(

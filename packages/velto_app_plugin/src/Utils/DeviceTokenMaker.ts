@@ -1,7 +1,8 @@
 import { base64url, compactVerify, SignJWT } from 'jose';
 import { Prefs } from '../Configuration/Prefs';
 import { Platform } from '../platform/Platform';
-import { claimText, decodeBase64Url, isJsonObject, type JwtClaims } from './JwtPayload';
+import { isJsonObject } from './JsonReader';
+import { claimText, decodeBase64Url, type JwtClaims } from './JwtPayload';
 
 /** What a maker says about the installation; times, issuer and audience are added when signing. */
 export type DeviceClaims = Record<string, string | null>;
@@ -22,7 +23,7 @@ export interface SignedDeviceToken {
 const silent = (): void => undefined;
 
 /** One byte per character: the key is used as it is written, not decoded from hexadecimal. */
-export function deviceKeyBytes(key: string): Uint8Array {
+function deviceKeyBytes(key: string): Uint8Array {
   const bytes = new Uint8Array(key.length);
   for (let i = 0; i < key.length; i++) {
     const code = key.charCodeAt(i);
@@ -33,7 +34,7 @@ export function deviceKeyBytes(key: string): Uint8Array {
 }
 
 /** Signs the claims with HS256: header "alg" then "typ", claims in ascending order of name. */
-export async function signDeviceToken(
+async function signDeviceToken(
   claims: DeviceClaims,
   settings: DeviceTokenSettings,
   lifetimeSeconds: number,
@@ -65,11 +66,7 @@ function isTime(value: unknown): value is number | undefined {
  * True when the token is an HS256 JWT signed with the key and current at `nowMs`, with no tolerance.
  * Issuer and audience are not compared. Never throws.
  */
-export async function isValidDeviceToken(
-  token: string,
-  key: string | undefined,
-  nowMs: number,
-): Promise<boolean> {
+async function isValidDeviceToken(token: string, key: string | undefined, nowMs: number): Promise<boolean> {
   try {
     if (!key) return false;
     const parts = token.split('.');

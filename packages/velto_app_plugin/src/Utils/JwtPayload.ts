@@ -1,6 +1,5 @@
 import { isJsonObject, jsonTextForm } from './JsonReader';
 
-export { isJsonObject };
 /** The JSON payload of a JSON Web Token, claim name to value. */
 export type JwtClaims = Record<string, unknown>;
 

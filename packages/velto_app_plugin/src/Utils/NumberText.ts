@@ -9,17 +9,13 @@
 export const NumberText = {
   /** The number with exactly `decimals` fraction digits; never in exponent form, never "-0". */
   fixed(value: number, decimals: number): string {
-    if (!Number.isInteger(decimals) || decimals < 0)
-      throw new RangeError(`Bad number of decimals: ${decimals}`);
+    checkDecimals(decimals);
     if (!Number.isFinite(value)) return String(value);
     const { digits, pointAt } = decimalDigits(Math.abs(value));
     const keep = pointAt + decimals;
     let scaled = keep > 0 ? BigInt(digits.slice(0, keep).padEnd(keep, '0')) : 0n;
     if (keep >= 0 && digits.charAt(keep) >= '5') scaled += 1n;
-    const text = scaled.toString().padStart(decimals + 1, '0');
-    const sign = value < 0 && scaled !== 0n ? '-' : '';
-    if (decimals === 0) return sign + text;
-    return `${sign}${text.slice(0, -decimals)}.${text.slice(-decimals)}`;
+    return withPoint(scaled, decimals, value < 0);
   },
 
   /** The shortest text that reads back as the number, with ".0" after a whole number: 19 → "19.0", 19.5 → "19.5". */
@@ -34,8 +30,7 @@ export const NumberText = {
    * 0.375 → "0.38". Like `fixed`, never writes "-0".
    */
   fixedLikeC(value: number, decimals: number): string {
-    if (!Number.isInteger(decimals) || decimals < 0)
-      throw new RangeError(`Bad number of decimals: ${decimals}`);
+    checkDecimals(decimals);
     if (!Number.isFinite(value)) return String(value);
     const { mantissa, exponent } = binaryParts(Math.abs(value));
     let numerator = mantissa * 10n ** BigInt(decimals);
@@ -59,6 +54,11 @@ export const NumberText = {
     return NumberText.fixed(rounded, whole ? 0 : 2);
   },
 };
+
+function checkDecimals(decimals: number): void {
+  if (!Number.isInteger(decimals) || decimals < 0)
+    throw new RangeError(`Bad number of decimals: ${decimals}`);
+}
 
 /**
  * The shortest decimal digits of a finite non-negative number, with the position of the decimal

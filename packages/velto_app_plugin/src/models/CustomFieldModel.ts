@@ -1,4 +1,4 @@
-import { JsonReader, parseListOf, type JsonObject } from '../Utils/JsonReader';
+import { JsonReader, jsonTextForm, parseListOf, type JsonObject } from '../Utils/JsonReader';
 
 export type CustomFieldFields = Partial<Omit<CustomFieldModel, 'toJson'>>;
 
@@ -46,21 +46,16 @@ export class CustomFieldModel {
     return parseListOf(list, CustomFieldModel.fromJson, 'custom fields');
   }
 
-  /** The registration's form of the field; a value never set goes as the text "null". */
+  /**
+   * The registration's form of the field; a value never set goes as the text "null", an upload
+   * result that is a JSON object or list as its JSON text, the one the server can read.
+   */
   toJson(): JsonObject {
-    return { customFieldId: this.Id ?? null, Value: valueText(this.value) };
+    return { customFieldId: this.Id ?? null, Value: jsonTextForm(this.value, 'null') };
   }
 }
 
 // Options are taken as the server wrote them: no trimming, and an empty piece is an option too.
 function optionsOf(typeValue: string | undefined): string[] {
   return typeValue ? typeValue.split(',') : [];
-}
-
-function valueText(value: unknown): string {
-  if (value === undefined || value === null) return 'null';
-  if (typeof value === 'string') return value;
-  // An upload result may be a JSON object or list; its JSON text is the one the server can read.
-  if (typeof value === 'object') return JSON.stringify(value);
-  return String(value);
 }

@@ -1,16 +1,7 @@
 import { JsonReader, parseListOf, type JsonObject } from '../Utils/JsonReader';
 import { CartItemViewModel } from './CartItemViewModel';
 
-export interface GetCartResponseFields {
-  cartId?: string;
-  cartItemViewModels?: CartItemViewModel[];
-  totalAmount?: number;
-  deliveryCharges?: number;
-  discount?: number;
-  subTotal?: number;
-  ItemTotal?: number;
-  ShippingRemark?: string;
-}
+export type GetCartResponseFields = Partial<Omit<GetCartResponseModel, 'toJson'>>;
 
 /**
  * The server's cart with the totals it computed; the app adds nothing of its own. Made without
@@ -30,14 +21,7 @@ export class GetCartResponseModel {
   ShippingRemark?: string;
 
   constructor(fields: GetCartResponseFields = {}) {
-    this.cartId = fields.cartId;
-    this.cartItemViewModels = fields.cartItemViewModels;
-    this.totalAmount = fields.totalAmount;
-    this.deliveryCharges = fields.deliveryCharges;
-    this.discount = fields.discount;
-    this.subTotal = fields.subTotal;
-    this.ItemTotal = fields.ItemTotal;
-    this.ShippingRemark = fields.ShippingRemark;
+    Object.assign(this, fields);
   }
 
   static fromJson(json: JsonObject): GetCartResponseModel {

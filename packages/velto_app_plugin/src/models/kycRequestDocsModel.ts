@@ -1,3 +1,4 @@
+import { DateText } from '../Utils/DateText';
 import { JsonReader, parseListOf, type JsonObject } from '../Utils/JsonReader';
 
 export type KycRequestDocsFields = Partial<Omit<kycRequestDocsModel, 'toJson'>>;
@@ -51,12 +52,7 @@ export class kycRequestDocsModel {
   }
 }
 
-const pad = (value: number, width = 2): string => String(value).padStart(width, '0');
-
 /** A local date-time as ISO-8601 with milliseconds and no zone designator: "2021-03-05T14:30:00.000". */
 function localIsoText(date: Date): string {
-  return (
-    `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` +
-    `T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`
-  );
+  return DateText.format(date, "yyyy-MM-dd'T'HH:mm:ss.SSS");
 }
