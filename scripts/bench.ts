@@ -5,58 +5,25 @@
  * and CSS loaded before the first screen. Not part of `npm test`.
  */
 import { chromium, type Page } from '@playwright/test';
-import { createServer } from 'node:http';
 import { readFile } from 'node:fs/promises';
 import { gzipSync } from 'node:zlib';
-import { extname, join, normalize } from 'node:path';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
+import { build, preview, type InlineConfig } from 'vite';
 import { startSandbox } from 'velto_sandbox';
-import { chromiumPath } from './chromium.ts';
+import { mintToken } from '../packages/orvanta_velto_app/e2e/sandboxTools.ts';
+import { chromiumArgs, chromiumPath } from './chromium.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 // What the first and the next screen show once they are up.
-const LOGIN_TEXT = process.env.BENCH_LOGIN_TEXT ?? 'Login with Email and Password';
-const NEXT_TEXT = process.env.BENCH_NEXT_TEXT ?? 'DashboardScreen';
+const LOGIN_TEXT = 'Login with Email and Password';
+const NEXT_TEXT = 'DashboardScreen';
 const appRoot = fileURLToPath(new URL('../packages/orvanta_velto_app', import.meta.url));
 const outDir = join(appRoot, 'node_modules', '.bench-dist');
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.svg': 'image/svg+xml',
-  '.wasm': 'application/wasm',
-  '.woff2': 'font/woff2',
-};
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
-}
-
-async function serveBuild(): Promise<{ url: string; close(): void }> {
-  const server = createServer(async (req, res) => {
-    const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)).replace(
-      /^(\.\.[/\\])+/,
-      '',
-    );
-    const file = join(outDir, path === '/' ? 'index.html' : path);
-    if (!file.startsWith(outDir)) return void res.writeHead(403).end();
-    try {
-      const body = await readFile(file);
-      res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' }).end(body);
-    } catch {
-      res.writeHead(404).end();
-    }
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as { port: number };
-  return { url: `http://127.0.0.1:${port}`, close: () => server.close() };
 }
 
 async function throttled(page: Page): Promise<void> {
@@ -66,23 +33,17 @@ async function throttled(page: Page): Promise<void> {
 
 const sandbox = await startSandbox({ port: 0 });
 process.env.VITE_SANDBOX_URL = sandbox.url;
-await build({
+const viteConfig: InlineConfig = {
   root: appRoot,
   configFile: join(appRoot, 'vite.config.ts'),
   logLevel: 'warn',
   build: { outDir, emptyOutDir: true },
-});
-const app = await serveBuild();
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: [
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--disable-quic',
-    '--no-first-run',
-  ],
-});
+};
+await build(viteConfig);
+const server = await preview({ ...viteConfig, preview: { port: 0 } });
+const { port } = server.httpServer.address() as { port: number };
+const appUrl = `http://127.0.0.1:${port}`;
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
 
 const firstStarts: number[] = [];
 const warmStarts: number[] = [];
@@ -106,7 +67,7 @@ for (let run = 0; run < RUNS; run++) {
     watch.observe(document, { childList: true, subtree: true });
   });
   const start = Date.now();
-  await page.goto(app.url);
+  await page.goto(appUrl);
   await page.getByText(LOGIN_TEXT).first().waitFor({ timeout: 60_000 });
   firstStarts.push(Date.now() - start);
   const beforeFirstScreen = await page.evaluate((origin) => {
@@ -115,23 +76,15 @@ for (let run = 0; run < RUNS; run++) {
       .filter((entry) => entry.responseEnd <= at && entry.name.startsWith(origin))
       .map((entry) => entry.name)
       .filter((url) => /\.(js|css)$/.test(new URL(url).pathname));
-  }, app.url);
+  }, appUrl);
   let bytes = 0;
   for (const url of beforeFirstScreen)
     bytes += gzipSync(await readFile(join(outDir, new URL(url).pathname))).length;
   firstScreenBytes.push(bytes);
 
   // Warm start: the same storage, with a doctor's token stored; the next screen is whatever follows the splash.
-  const token = (await (
-    await fetch(`${sandbox.url}/__sandbox/token`, {
-      method: 'POST',
-      body: JSON.stringify({ user: 'doctor' }),
-    })
-  ).json()) as { token: string };
-  await page.evaluate(
-    (t) => localStorage.setItem('orvanta.secure.AUTH_TOKEN', JSON.stringify(t)),
-    token.token,
-  );
+  const token = await mintToken(sandbox, 'doctor');
+  await page.evaluate((t) => localStorage.setItem('orvanta.secure.AUTH_TOKEN', JSON.stringify(t)), token);
   const warm = Date.now();
   await page.reload();
   await page.getByText(NEXT_TEXT).first().waitFor({ timeout: 60_000 });
@@ -146,5 +99,5 @@ console.log(
   `JavaScript and CSS before the first screen: ${(median(firstScreenBytes) / 1024).toFixed(1)} KB gzip`,
 );
 await browser.close();
-app.close();
+await server.close();
 await sandbox.close();

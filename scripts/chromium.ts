@@ -1,6 +1,15 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
+/** Flags that keep Chromium from its own background traffic, for the browser tests and the benchmark. */
+export const chromiumArgs = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--disable-quic',
+  '--no-first-run',
+];
+
 /** The Chromium the browser tests drive: CHROMIUM_PATH, else the one on PATH. Throws when there is none. */
 export function chromiumPath(): string {
   const fromEnv = process.env.CHROMIUM_PATH;

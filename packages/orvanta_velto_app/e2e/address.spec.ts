@@ -1,11 +1,11 @@
-import { expect, test, topPage } from './fixtures';
+import { expect, expectOnlyScreen, storePrefsBeforeStart, test, topPage } from './fixtures';
 import { mintToken, signInBeforeStart } from './sandboxTools';
 
 test.describe('first address', () => {
   test('a user without an address saves one and lands on the dashboard', async ({ page, sandbox }) => {
     await signInBeforeStart(page, await mintToken(sandbox, 'no-address'));
     // An installation id makes the splash keep the stored token instead of starting a new install.
-    await page.addInitScript(() => localStorage.setItem('orvanta.prefs.UUID', JSON.stringify('e2e-install')));
+    await storePrefsBeforeStart(page, { UUID: 'e2e-install' });
     await page.goto('/');
 
     const screen = topPage(page);
@@ -24,8 +24,7 @@ test.describe('first address', () => {
     await screen.getByLabel('Postal Code*').fill('411045');
     await screen.getByRole('button', { name: 'Save Address' }).tap();
 
-    await expect(topPage(page).getByText('DashboardScreen')).toBeVisible();
-    await expect(page.locator('.app-page')).toHaveCount(1);
+    await expectOnlyScreen(page, 'DashboardScreen');
     const added = (await sandbox.requests()).filter((request) => request.path === '/api/AddAddress');
     expect(added).toHaveLength(1);
     expect(JSON.parse(added[0].body)).toMatchObject({

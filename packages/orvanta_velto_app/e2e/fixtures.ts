@@ -89,3 +89,60 @@ export { expect };
 export function topPage(page: Page): Locator {
   return page.locator('.app-page:not([aria-hidden="true"])').last();
 }
+
+/** Waits until the top page shows the text and is the only page on the stack. */
+export async function expectOnlyScreen(page: Page, text: string): Promise<void> {
+  await expect(topPage(page).getByText(text)).toBeVisible();
+  await expect(page.locator('.app-page')).toHaveCount(1);
+}
+
+export const SOMETHING_WRONG = 'Something went wrong.! Please contact your system administrator.';
+
+/** A toast showing the text. */
+export function toast(page: Page, text: string): Locator {
+  return page.getByRole('status').filter({ hasText: text });
+}
+
+/** What the app stored under the key, parsed from its JSON; undefined when the key is absent. */
+export async function stored(page: Page, key: string): Promise<unknown> {
+  const raw = await page.evaluate((name) => localStorage.getItem(name), key);
+  return raw === null ? undefined : JSON.parse(raw);
+}
+
+/** Stores preferences (by their names, without the app's key prefix) before each load of the page. */
+export async function storePrefsBeforeStart(page: Page, prefs: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((entries) => {
+    for (const [name, value] of Object.entries(entries)) {
+      localStorage.setItem(`orvanta.prefs.${name}`, JSON.stringify(value));
+    }
+  }, prefs);
+}
+
+export const LOGIN_TEXT = 'Login with Email and Password';
+export interface Credentials {
+  email: string;
+  password: string;
+}
+/** The demo doctor with every right. */
+export const DOCTOR: Credentials = { email: 'meera.iyer@example.com', password: 'Doctor@123' };
+
+/** Starts the app without a signed-in user and waits for the login screen. */
+export async function openLogin(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(topPage(page).getByText(LOGIN_TEXT)).toBeVisible();
+}
+
+/** Starts the app and submits the login screen with the credentials. */
+export async function signIn(page: Page, { email, password }: Credentials = DOCTOR): Promise<void> {
+  await openLogin(page);
+  const screen = topPage(page);
+  await screen.getByPlaceholder('Email Address').fill(email);
+  await screen.getByPlaceholder('Password').fill(password);
+  await screen.getByRole('button', { name: 'Login', exact: true }).click();
+}
+
+/** Opens the bench page for the session alert and the translations. */
+export async function openSessionHarness(page: Page): Promise<void> {
+  await page.goto('/e2e/harness/session.html');
+  await expect(topPage(page).getByText('Session harness')).toBeVisible();
+}

@@ -1,11 +1,11 @@
-import { expect, test, topPage } from './fixtures';
+import { LOGIN_TEXT, expect, expectOnlyScreen, storePrefsBeforeStart, test, topPage } from './fixtures';
 
 test.describe('app frame', () => {
   test('comes up titled "Orvanta Connect" with the splash, which leads on to sign-in', async ({ page }) => {
     await page.goto('/');
     await expect(page).toHaveTitle('Orvanta Connect');
     await expect(page.getByRole('img', { name: 'Orvanta Connect' })).toBeAttached();
-    await expect(topPage(page).getByText('Login with Email and Password')).toBeVisible();
+    await expect(topPage(page).getByText(LOGIN_TEXT)).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('lang', 'en-US');
   });
 
@@ -14,16 +14,9 @@ test.describe('app frame', () => {
     ['en_US with only the language stored', { LanguageCode: 'fr' }, 'en-US'],
   ] as const) {
     test(`runs in ${name}`, async ({ page }) => {
-      await page.addInitScript(
-        (entries: Record<string, string>) => {
-          for (const [key, value] of Object.entries(entries)) {
-            localStorage.setItem(`orvanta.prefs.${key}`, JSON.stringify(value));
-          }
-        },
-        stored as Record<string, string>,
-      );
+      await storePrefsBeforeStart(page, stored);
       await page.goto('/');
-      await expect(topPage(page).getByText('Login with Email and Password')).toBeVisible();
+      await expect(topPage(page).getByText(LOGIN_TEXT)).toBeVisible();
       await expect(page.locator('.app-frame')).toHaveAttribute('data-locale', lang);
       await expect(page.locator('html')).toHaveAttribute('lang', lang);
     });
@@ -75,8 +68,7 @@ test.describe('navigator and overlays', () => {
     await topPage(page).getByRole('button', { name: 'Open order details' }).click();
     await expect(topPage(page).getByText('ORD-1001')).toBeVisible();
     await topPage(page).getByRole('button', { name: 'Back' }).click();
-    await expect(topPage(page).getByText('DashboardScreen')).toBeVisible();
-    await expect(page.locator('.app-page')).toHaveCount(1);
+    await expectOnlyScreen(page, 'DashboardScreen');
   });
 
   test('the system back on the order details also replaces the stack with the dashboard', async ({
@@ -85,8 +77,7 @@ test.describe('navigator and overlays', () => {
     await topPage(page).getByRole('button', { name: 'Open order details' }).click();
     await expect(topPage(page).getByText('ORD-1001')).toBeVisible();
     await page.goBack();
-    await expect(topPage(page).getByText('DashboardScreen')).toBeVisible();
-    await expect(page.locator('.app-page')).toHaveCount(1);
+    await expectOnlyScreen(page, 'DashboardScreen');
   });
 
   test('shows a toast and the progress dialog, and both go', async ({ page }) => {

@@ -1,18 +1,15 @@
-import type { Page } from '@playwright/test';
-import { expect, test, topPage } from './fixtures';
+import {
+  LOGIN_TEXT,
+  expect,
+  expectOnlyScreen,
+  openLogin,
+  signIn,
+  stored,
+  test,
+  toast,
+  topPage,
+} from './fixtures';
 import { requestPaths } from './sandboxTools';
-
-const LOGIN_TEXT = 'Login with Email and Password';
-
-async function openLogin(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(topPage(page).getByText(LOGIN_TEXT)).toBeVisible();
-}
-
-/** The stored preference as the app wrote it, or null when the key is absent. */
-async function storedRaw(page: Page, key: string): Promise<string | null> {
-  return page.evaluate((name) => localStorage.getItem(name), key);
-}
 
 test.describe('start-up journeys', () => {
   test('Skip at a Mumbai position enters as a guest at the nearest location', async ({
@@ -25,8 +22,7 @@ test.describe('start-up journeys', () => {
     await openLogin(page);
 
     await topPage(page).getByRole('button', { name: 'Skip', exact: true }).click();
-    await expect(topPage(page).getByText('DashboardScreen')).toBeVisible();
-    await expect(page.locator('.app-page')).toHaveCount(1);
+    await expectOnlyScreen(page, 'DashboardScreen');
 
     const nearMe = (await sandbox.requests()).filter(
       (request) => request.path === '/Api/GetBusinessLocationsNearMe',
@@ -36,22 +32,21 @@ test.describe('start-up journeys', () => {
     expect(Math.abs(Number(nearMe[0].query.lattitude) - 19.07)).toBeLessThan(0.1);
     expect(Math.abs(Number(nearMe[0].query.longitude) - 72.87)).toBeLessThan(0.1);
     // The address is written without waiting: poll until it lands.
-    await expect.poll(() => storedRaw(page, 'orvanta.prefs.AddressModel')).not.toBeNull();
-    const raw = (await storedRaw(page, 'orvanta.prefs.AddressModel')) ?? 'null';
-    const address = JSON.parse(JSON.parse(raw) as string) as Record<string, unknown>;
-    expect(address).toMatchObject({
+    await expect.poll(() => stored(page, 'orvanta.prefs.AddressModel')).toBeDefined();
+    const address = (await stored(page, 'orvanta.prefs.AddressModel')) as string;
+    expect(JSON.parse(address)).toMatchObject({
       AddressLine1: 'Unit 4, Marol Industrial Estate',
       City: 'Mumbai',
       Pin: '400059',
     });
-    expect(await storedRaw(page, 'orvanta.prefs.BusinessLocationId')).toBeNull();
+    expect(await stored(page, 'orvanta.prefs.BusinessLocationId')).toBeUndefined();
   });
 
   test('Skip without location access says so and stays on the login screen', async ({ page, sandbox }) => {
     await openLogin(page);
     await topPage(page).getByRole('button', { name: 'Skip', exact: true }).click();
-    const toast = 'Your location could not be found. Please turn on location access and try again.';
-    await expect(page.getByRole('status').filter({ hasText: toast })).toBeVisible();
+    const message = 'Your location could not be found. Please turn on location access and try again.';
+    await expect(toast(page, message)).toBeVisible();
     await expect(topPage(page).getByText(LOGIN_TEXT)).toBeVisible();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     expect(await requestPaths(sandbox)).not.toContain('/Api/GetBusinessLocationsNearMe');
@@ -62,14 +57,9 @@ test.describe('start-up journeys', () => {
     sandbox,
   }) => {
     await sandbox.fault({ path: '/api/LoginPlus', status: 401, times: 'once' });
-    await openLogin(page);
-    const screen = topPage(page);
-    await screen.getByPlaceholder('Email Address').fill('meera.iyer@example.com');
-    await screen.getByPlaceholder('Password').fill('Doctor@123');
-    await screen.getByRole('button', { name: 'Login', exact: true }).click();
+    await signIn(page);
 
-    await expect(topPage(page).getByText('DashboardScreen')).toBeVisible();
-    await expect(page.locator('.app-page')).toHaveCount(1);
+    await expectOnlyScreen(page, 'DashboardScreen');
     const paths = await requestPaths(sandbox);
     expect(paths.slice(paths.indexOf('/api/LoginPlus'))).toEqual([
       '/api/LoginPlus',

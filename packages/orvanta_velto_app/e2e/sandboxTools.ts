@@ -2,7 +2,11 @@ import type { Page } from '@playwright/test';
 import type { SandboxControl } from './fixtures';
 
 /** An access token of a demo user, minted by the sandbox; `expired` makes it one past its time. */
-export async function mintToken(sandbox: SandboxControl, user: string, expired = false): Promise<string> {
+export async function mintToken(
+  sandbox: Pick<SandboxControl, 'url'>,
+  user: string,
+  expired = false,
+): Promise<string> {
   const res = await fetch(`${sandbox.url}/__sandbox/token`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },

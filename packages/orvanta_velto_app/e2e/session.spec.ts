@@ -1,12 +1,17 @@
 import type { Page } from '@playwright/test';
-import { expect, test, topPage, type SandboxControl } from './fixtures';
+import {
+  expect,
+  expectOnlyScreen,
+  openSessionHarness,
+  stored,
+  test,
+  topPage,
+  type SandboxControl,
+} from './fixtures';
 import { mintToken, requestPaths, signInBeforeStart } from './sandboxTools';
 
 const TITLE = 'Session Alert';
-
-async function storedToken(page: Page): Promise<string | null> {
-  return page.evaluate(() => localStorage.getItem('orvanta.secure.AUTH_TOKEN'));
-}
+const storedToken = (page: Page) => stored(page, 'orvanta.secure.AUTH_TOKEN');
 
 async function renewals(sandbox: SandboxControl): Promise<number> {
   return (await requestPaths(sandbox)).filter((path) => path === '/api/RefreshToken').length;
@@ -17,8 +22,7 @@ let token: string;
 test.beforeEach(async ({ page, sandbox }) => {
   token = await mintToken(sandbox, 'doctor', true);
   await signInBeforeStart(page, token);
-  await page.goto('/e2e/harness/session.html');
-  await expect(topPage(page).getByText('Session harness')).toBeVisible();
+  await openSessionHarness(page);
 });
 
 test.describe('session alert', () => {
@@ -29,16 +33,14 @@ test.describe('session alert', () => {
 
     await dialog.getByText('OK', { exact: true }).click();
     await expect(dialog).toHaveCount(0);
-    await expect(topPage(page).getByText('DashboardScreen')).toBeVisible();
-    await expect(page.locator('.app-page')).toHaveCount(1);
+    await expectOnlyScreen(page, 'DashboardScreen');
     expect(await renewals(sandbox)).toBe(1);
     const renewed = await storedToken(page);
-    expect(renewed).not.toBeNull();
-    expect(renewed).not.toBe(JSON.stringify(token));
+    expect(renewed).toBeDefined();
+    expect(renewed).not.toBe(token);
 
     await page.goBack();
-    await expect(topPage(page).getByText('DashboardScreen')).toBeVisible();
-    await expect(page.locator('.app-page')).toHaveCount(1);
+    await expectOnlyScreen(page, 'DashboardScreen');
   });
 
   test('a refused renewal keeps the dialog open, and a second OK can succeed', async ({ page, sandbox }) => {
@@ -48,7 +50,7 @@ test.describe('session alert', () => {
     await dialog.getByText('OK', { exact: true }).click();
     await expect.poll(() => renewals(sandbox)).toBe(1);
     await expect(dialog.getByText(TITLE)).toBeVisible();
-    expect(await storedToken(page)).toBe(JSON.stringify(token));
+    expect(await storedToken(page)).toBe(token);
 
     await dialog.getByText('OK', { exact: true }).click();
     await expect(topPage(page).getByText('DashboardScreen')).toBeVisible();

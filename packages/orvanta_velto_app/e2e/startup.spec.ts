@@ -1,31 +1,27 @@
 import type { Page } from '@playwright/test';
-import { expect, test, topPage } from './fixtures';
+import {
+  LOGIN_TEXT,
+  SOMETHING_WRONG,
+  expect,
+  expectOnlyScreen,
+  signIn,
+  stored,
+  test,
+  toast,
+  topPage,
+  type Credentials,
+} from './fixtures';
 import { requestPaths } from './sandboxTools';
 
-async function stored(page: Page, key: string): Promise<string | undefined> {
-  const raw = await page.evaluate((name) => localStorage.getItem(name), key);
-  return raw === null ? undefined : (JSON.parse(raw) as string);
-}
-
-const SOMETHING_WRONG = 'Something went wrong.! Please contact your system administrator.';
-
 /** Signs a user in through the login screen, so that the next start is a signed-in one. */
-async function signInDoctor(
-  page: Page,
-  email = 'meera.iyer@example.com',
-  password = 'Doctor@123',
-): Promise<void> {
-  await page.goto('/');
-  const screen = topPage(page);
-  await screen.getByPlaceholder('Email Address').fill(email);
-  await screen.getByPlaceholder('Password').fill(password);
-  await screen.getByRole('button', { name: 'Login', exact: true }).click();
+async function signInDoctor(page: Page, user?: Credentials): Promise<void> {
+  await signIn(page, user);
   await expect(topPage(page).getByText('DashboardScreen')).toBeVisible();
 }
 
 function claimsOf(token: string): Record<string, unknown> {
-  const payload = token.split('.')[1].replace(/-/g, '+').replace(/_/g, '/');
-  return JSON.parse(Buffer.from(payload, 'base64').toString('utf8')) as Record<string, unknown>;
+  const payload = Buffer.from(token.split('.')[1], 'base64url').toString('utf8');
+  return JSON.parse(payload) as Record<string, unknown>;
 }
 
 test.describe('start-up', () => {
@@ -34,8 +30,7 @@ test.describe('start-up', () => {
     sandbox,
   }) => {
     await page.goto('/');
-    await expect(topPage(page).getByText('Login with Email and Password')).toBeVisible();
-    await expect(page.locator('.app-page')).toHaveCount(1);
+    await expectOnlyScreen(page, LOGIN_TEXT);
 
     expect(await requestPaths(sandbox)).toEqual([
       '/api/AppFirstStart',
@@ -45,7 +40,7 @@ test.describe('start-up', () => {
     ]);
     expect(await stored(page, 'orvanta.prefs.UUID')).toMatch(/^[0-9a-f-]{36}$/);
     expect(await stored(page, 'orvanta.secure.JWT_TOKEN')).toBeTruthy();
-    const token = await stored(page, 'orvanta.secure.AUTH_TOKEN');
+    const token = (await stored(page, 'orvanta.secure.AUTH_TOKEN')) as string | undefined;
     expect(String(claimsOf(token ?? 'a.e30.c').anonymous).toLowerCase()).toBe('true');
   });
 
@@ -60,20 +55,19 @@ test.describe('start-up', () => {
     await context.setOffline(true);
     await page.goto('/');
 
-    const toast = page.getByRole('status').filter({ hasText: 'turn ON your WiFi or Mobile data' });
-    await expect(toast).toBeVisible();
+    const networkToast = toast(page, 'turn ON your WiFi or Mobile data');
+    await expect(networkToast).toBeVisible();
     await page.waitForTimeout(1000);
-    await expect(toast).toHaveCount(1);
+    await expect(networkToast).toHaveCount(1);
     await expect(page.getByRole('img', { name: 'Orvanta Connect' })).toBeVisible();
-    await expect(topPage(page).getByText('Login with Email and Password')).toHaveCount(0);
+    await expect(topPage(page).getByText(LOGIN_TEXT)).toHaveCount(0);
     expect(await requestPaths(sandbox)).toEqual([]);
   });
 
   test('426 from the first start opens the forced update', async ({ page, sandbox }) => {
     await sandbox.fault({ path: '/api/AppFirstStart', status: 426 });
     await page.goto('/');
-    await expect(topPage(page).getByText('New Update Available')).toBeVisible();
-    await expect(page.locator('.app-page')).toHaveCount(1);
+    await expectOnlyScreen(page, 'New Update Available');
     expect(await requestPaths(sandbox)).toEqual(['/api/AppFirstStart']);
   });
 
@@ -86,7 +80,7 @@ test.describe('start-up', () => {
     await sandbox.fault({ path: '/api/GetMyDefaultAddress', status: 500, times: 'always' });
     await page.reload();
 
-    await expect(page.getByRole('status').filter({ hasText: SOMETHING_WRONG })).toBeVisible();
+    await expect(toast(page, SOMETHING_WRONG)).toBeVisible();
     await expect(page.getByRole('img', { name: 'Orvanta Connect' })).toBeVisible();
     await expect(topPage(page).getByText('Address Detail')).toHaveCount(0);
     await expect(topPage(page).getByText('DashboardScreen')).toHaveCount(0);
@@ -100,7 +94,7 @@ test.describe('start-up', () => {
     await page.reload();
 
     const issues = 'Looks like we are having some issues, please try again in couple of mins';
-    await expect(page.getByRole('status').filter({ hasText: issues })).toBeVisible();
+    await expect(toast(page, issues)).toBeVisible();
     expect((await requestPaths(sandbox)).slice(before)).toEqual([
       '/api/GetDefaults',
       '/api/RefreshToken',
@@ -134,9 +128,8 @@ test.describe('start-up', () => {
     page,
   }) => {
     // The sign-in itself lets this user in; the next start asks for a mapped address.
-    await signInDoctor(page, 'nasrin.ahmed@example.com', 'Unmapped@123');
+    await signInDoctor(page, { email: 'nasrin.ahmed@example.com', password: 'Unmapped@123' });
     await page.reload();
-    await expect(topPage(page).getByText('Address Detail')).toBeVisible();
-    await expect(page.locator('.app-page')).toHaveCount(1);
+    await expectOnlyScreen(page, 'Address Detail');
   });
 });

@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, test, topPage } from './fixtures';
+import { expect, openSessionHarness, storePrefsBeforeStart, stored, test, topPage } from './fixtures';
 import { mintToken, requestPaths, signInBeforeStart } from './sandboxTools';
 
-const HARNESS = '/e2e/harness/session.html';
 const EXPIRE_TEXT = 'Your session is about to expire, relogging in, press ok to continue';
 
 /** Writes a documents file the way the browser build keeps them: one IndexedDB store keyed by path. */
@@ -28,14 +27,9 @@ async function storeDocument(page: Page, path: string, text: string): Promise<vo
   );
 }
 
-async function openHarness(page: Page): Promise<void> {
-  await page.goto(HARNESS);
-  await expect(topPage(page).getByText('Session harness')).toBeVisible();
-}
-
 test.describe('translations', () => {
   test('a stored strings file switches the texts, and a key it lacks shows in English', async ({ page }) => {
-    await openHarness(page);
+    await openSessionHarness(page);
     await storeDocument(
       page,
       '/documents/fr.json',
@@ -57,7 +51,7 @@ test.describe('translations', () => {
     sandbox,
   }) => {
     await signInBeforeStart(page, await mintToken(sandbox, 'guest'));
-    await openHarness(page);
+    await openSessionHarness(page);
     await expect(topPage(page).getByTestId('translated')).toHaveText('Session Alert');
 
     await topPage(page).getByText('Choose French').click();
@@ -71,18 +65,13 @@ test.describe('translations', () => {
     sandbox,
   }) => {
     await signInBeforeStart(page, await mintToken(sandbox, 'guest'));
-    await page.addInitScript(() => {
-      localStorage.setItem('orvanta.prefs.LanguageCode', JSON.stringify('fr'));
-      localStorage.setItem('orvanta.prefs.CountryCode', JSON.stringify('FR'));
-    });
-    await openHarness(page);
+    await storePrefsBeforeStart(page, { LanguageCode: 'fr', CountryCode: 'FR' });
+    await openSessionHarness(page);
     await expect(page.locator('.app-frame')).toHaveAttribute('data-locale', 'fr-FR');
     await expect(topPage(page).getByTestId('translated')).toHaveText('Session Alert');
 
     await topPage(page).getByText('Run language bootstrap').click();
-    await expect
-      .poll(() => page.evaluate(() => localStorage.getItem('orvanta.prefs.FileName')))
-      .toBe(JSON.stringify('fr'));
+    await expect.poll(() => stored(page, 'orvanta.prefs.FileName')).toBe('fr');
     expect(await requestPaths(sandbox)).toContain('/json/fr_FR.json');
     await expect(topPage(page).getByTestId('translated')).toHaveText('Session Alert');
 

@@ -4,13 +4,11 @@ import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/r
 import { useEffect, useState } from 'react';
 import { EnterExitRoute } from 'velto_app_plugin/Animation/EnterExitRoute';
 import { Prefs as ClientPrefs } from 'velto_app_plugin/Configuration/Prefs';
-import { appNavigator } from '../../src/common/AppServices';
-import { PlaceholderPage } from '../../src/common/PlaceholderPage';
 import { useBuildContext } from '../../src/common/BuildContextProvider';
 import { Prefs } from '../../src/Config/Prefs';
-import { startApp } from '../../src/startApp';
 import { OrderPlacedScreen } from '../../src/UI/Account/OrderPlacedScreen';
 import { Utility } from '../../src/Utils/Utility';
+import { startHarness } from './startHarness';
 
 function NumberedPage({ n }: { n: number }) {
   const context = useBuildContext();
@@ -89,12 +87,4 @@ function HarnessPage() {
   );
 }
 
-const unsubscribe = appNavigator.subscribe(() => {
-  if (appNavigator.stack.length === 1) {
-    unsubscribe();
-    void appNavigator.push(new EnterExitRoute(<HarnessPage />));
-  }
-});
-// A stand-in splash: the real one would run the start-up sequence and replace these pages.
-void appNavigator.push(new EnterExitRoute(<PlaceholderPage title="SplashScreen" />));
-startApp(document.getElementById('root')!);
+startHarness(<HarnessPage />);

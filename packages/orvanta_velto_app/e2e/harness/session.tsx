@@ -1,17 +1,14 @@
 // A test bench for the session alert and the translations: the real frame and services, with a
 // page of controls on top of the splash.
 import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { EnterExitRoute } from 'velto_app_plugin/Animation/EnterExitRoute';
 import { ApiCall } from 'velto_app_plugin/API/ApiCall';
-import { appNavigator } from '../../src/common/AppServices';
-import { PlaceholderPage } from '../../src/common/PlaceholderPage';
 import { useBuildContext } from '../../src/common/BuildContextProvider';
 import { useTranslate } from '../../src/common/useTranslate';
 import { Prefs } from '../../src/Config/Prefs';
 import { TextConfig } from '../../src/Config/TextConfig';
 import { MyAppState } from '../../src/MyAppState';
-import { startApp } from '../../src/startApp';
 import { Utility } from '../../src/Utils/Utility';
+import { startHarness } from './startHarness';
 
 function SessionPage() {
   const context = useBuildContext();
@@ -56,12 +53,4 @@ function SessionPage() {
   );
 }
 
-const unsubscribe = appNavigator.subscribe(() => {
-  if (appNavigator.stack.length === 1) {
-    unsubscribe();
-    void appNavigator.push(new EnterExitRoute(<SessionPage />));
-  }
-});
-// A stand-in splash: the real one would run the start-up sequence and replace these pages.
-void appNavigator.push(new EnterExitRoute(<PlaceholderPage title="SplashScreen" />));
-startApp(document.getElementById('root')!);
+startHarness(<SessionPage />);
