@@ -16,40 +16,26 @@ import { Settings } from './Config/Settings';
 import { MyApp } from './MyApp';
 import { AppPlatform } from './platform/AppPlatform';
 import { AppUpdate } from './platform/AppUpdate';
-import { createImageCache } from './platform/createImageCache';
-import { createLocationPorts } from './platform/createLocationPorts';
 import { createPlatformServices } from './platform/createPlatformServices';
-import { createPushSdk } from './platform/createPushSdk';
-import { createUpdatePorts } from './platform/createUpdatePorts';
 import { Geocoder } from './platform/Geocoder';
 import { Geolocation } from './platform/Geolocation';
 import { ProcessExit } from './platform/ProcessExit';
 import { PushSdk } from './platform/PushSdk';
-import { createUrlLauncher } from './platform/createUrlLauncher';
 import { UrlLauncher } from './platform/UrlLauncher';
 
 /** Wires the platform once, locks portrait, then runs the app; it does not wait for the app. */
 export function startApp(root: HTMLElement): void {
   setupIonicReact();
-  const { services, orientation, backButton } = createPlatformServices({
-    production: Settings.production,
-    appVersion: Settings.appVersion,
-    appBuild: Settings.appBuild,
-  });
+  const platform = createPlatformServices(Settings);
+  const { services, orientation, backButton, imageCache } = platform;
   Platform.install({ ...services, toaster: appOverlays });
   AppPlatform.install({ orientation, backButton });
-  const { appUpdate, processExit } = createUpdatePorts({
-    androidApplicationId: Settings.androidApplicationId,
-    appStoreId: Settings.appStoreId,
-  });
-  AppUpdate.install(appUpdate);
-  ProcessExit.install(processExit);
-  const location = createLocationPorts({ geocoderURL: Settings.geocoderURL });
-  Geolocation.install(location.geolocation);
-  Geocoder.install(location.geocoder);
-  PushSdk.install(createPushSdk());
-  UrlLauncher.install(createUrlLauncher(services.logger));
-  const imageCache = createImageCache();
+  AppUpdate.install(platform.appUpdate);
+  ProcessExit.install(platform.processExit);
+  Geolocation.install(platform.geolocation);
+  Geocoder.install(platform.geocoder);
+  PushSdk.install(platform.pushSdk);
+  UrlLauncher.install(platform.urlLauncher);
   ImageCacheManager.install(
     new ImageCacheManager(imageCache.index, imageCache.files, { logger: services.logger }),
   );

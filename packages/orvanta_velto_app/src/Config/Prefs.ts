@@ -1,3 +1,4 @@
+import { Prefs as ClientPrefs } from 'velto_app_plugin/Configuration/Prefs';
 import { AddressModel } from 'velto_app_plugin/models/AddressModel';
 import type { Locale, LocaleChangeListener } from 'velto_app_plugin/Interface/LocaleChangeListener';
 import { Platform } from 'velto_app_plugin/platform/Platform';
@@ -53,7 +54,7 @@ export class Prefs {
   static readonly DashboardMessage = 'DashboardMessage';
   private static readonly loginKey = 'login';
   private static readonly addressKey = 'AddressModel';
-  private static readonly imageUrlKey = 'ImageURL';
+  static readonly imageUrlKey = 'ImageURL';
 
   // Right keys.
   private static readonly _CAN_ORDER_CLAIM = 'can_order';
@@ -138,6 +139,15 @@ export class Prefs {
     void store.setString(Prefs.phone, loginId);
     void store.setBool(Prefs.loginKey, true);
     return true;
+  }
+
+  // The client package's own accessors: both packages read and write the one stored token.
+  static getAuthToken(): Promise<string | undefined> {
+    return ClientPrefs.getAuthToken();
+  }
+
+  static setAuthToken(token: string): Promise<void> {
+    return ClientPrefs.setAuthToken(token);
   }
 
   /** Empties the store but for the push subscription id. */

@@ -24,10 +24,8 @@ function logFailure(error: unknown): void {
 /** The order a tapped notification opens: the text of its "data" when its "screen" is "OrderSummary". */
 function orderToOpen(opened: OpenedNotification): string | undefined {
   const data = opened.notification?.additionalData;
-  if (!data) return undefined;
-  // Absent and null alike: neither names a screen or an order.
-  if (data.screen == null || jsonTextForm(data.screen) !== ORDER_SUMMARY) return undefined;
-  if (data.data == null) return undefined;
+  // An absent or null "data" names no order.
+  if (jsonTextForm(data?.screen) !== ORDER_SUMMARY || data?.data == null) return undefined;
   return jsonTextForm(data.data);
 }
 

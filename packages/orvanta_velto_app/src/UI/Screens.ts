@@ -1,4 +1,6 @@
-import { lazyScreen } from '../common/LazyScreen';
+import { EnterExitRoute } from 'velto_app_plugin/Animation/EnterExitRoute';
+import { lazyScreen, type LazyScreen } from '../common/LazyScreen';
+import type { Navigator } from '../common/Navigator';
 
 // Screens reached from the start-up sequence and from outside any screen (push, forced update). Each
 // is its own chunk, so the first screen is drawn before their code has arrived.
@@ -10,3 +12,12 @@ export const Screens = {
   AboutOrvanta: lazyScreen(() => import('./Startup/AboutOrvanta').then((m) => m.AboutOrvanta)),
   ForceUpdate: lazyScreen(() => import('./force_update/ForceUpdate').then((m) => m.ForceUpdate)),
 };
+
+/** Opens the screen as the only page of the stack, behind the slide transition. */
+export function openAsOnlyPage<P extends object>(
+  navigator: Navigator,
+  screen: LazyScreen<P>,
+  props: P,
+): Promise<void> {
+  return screen.open(props, (page) => navigator.pushAndRemoveUntil(new EnterExitRoute(page)));
+}

@@ -1,5 +1,6 @@
 import { systemClock, type Clock } from 'velto_app_plugin/platform/Clock';
 import type { Logger } from 'velto_app_plugin/platform/Logger';
+import { portSlot } from 'velto_app_plugin/platform/PortSlot';
 import type { ImageCacheEntry, ImageCacheIndex } from '../platform/ImageCacheIndex';
 import { imageFileName, type ImageFileCache } from '../platform/ImageFileCache';
 
@@ -20,6 +21,8 @@ export interface ImageCacheOptions {
 /** Where the bytes to show are: a cached file, or (when the cache cannot store them) in memory. */
 type Source = { fileName: string; hit: boolean } | { bytes: Blob };
 
+const installed = portSlot<ImageCacheManager>('The image cache');
+
 const silent: Logger = { log: () => undefined };
 
 // The disk cache keeps the bytes; the browser's HTTP cache would keep a second copy.
@@ -39,15 +42,12 @@ function messageOf(error: unknown): string {
  * element can show; a storage failure costs only the caching, never the image.
  */
 export class ImageCacheManager {
-  private static installed: ImageCacheManager | undefined;
-
   static install(manager: ImageCacheManager): void {
-    ImageCacheManager.installed = manager;
+    installed.install(manager);
   }
 
   static get current(): ImageCacheManager {
-    if (!ImageCacheManager.installed) throw new Error('The image cache is not installed');
-    return ImageCacheManager.installed;
+    return installed.current;
   }
 
   private readonly maxAgeMs: number;

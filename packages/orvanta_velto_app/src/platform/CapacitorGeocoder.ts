@@ -12,7 +12,7 @@ const joined = (parts: readonly (string | undefined)[], separator: string): stri
  * The plugin gives the parts but no address line: it is composed in the usual postal order
  * ("12 Galle Road, Kollupitiya, Colombo, Western Province 00300, Sri Lanka").
  */
-export function addressLineOf(native: NativeAddress): string {
+function addressLineOf(native: NativeAddress): string {
   return joined(
     [
       joined([native.subThoroughfare, native.thoroughfare], ' '),
@@ -25,7 +25,7 @@ export function addressLineOf(native: NativeAddress): string {
   );
 }
 
-export function addressOf(native: NativeAddress | null | undefined): Address | null {
+function addressOf(native: NativeAddress | null | undefined): Address | null {
   if (!native) return null;
   return addressFrom({
     latitude: native.latitude,

@@ -20,7 +20,26 @@ export interface Address {
 /** The service's list as it came: null for no list at all, null for an entry with nothing in it. */
 export type AddressList = readonly (Address | null)[] | null;
 
-export type AddressFields = { [K in keyof Omit<Address, 'coordinates'>]?: string | null } & {
+type TextField = Exclude<keyof Address, 'coordinates'>;
+
+// A record rather than a list, so that the compiler sees every text field named.
+const TEXT_FIELDS: Record<TextField, true> = {
+  addressLine: true,
+  featureName: true,
+  thoroughfare: true,
+  subLocality: true,
+  locality: true,
+  subAdminArea: true,
+  adminArea: true,
+  postalCode: true,
+  countryName: true,
+  countryCode: true,
+};
+
+/** The text fields of an address, which are also the field names of the browser geocoder's JSON. */
+export const ADDRESS_TEXT_FIELDS = Object.keys(TEXT_FIELDS) as readonly TextField[];
+
+export type AddressFields = { [K in TextField]?: string | null } & {
   latitude?: number | null;
   longitude?: number | null;
 };
@@ -33,18 +52,10 @@ const number = (value: number | null | undefined): number | null =>
 /** An address from the fields a service gave, blanks as missing; null when nothing is left. */
 export function addressFrom(fields: AddressFields): Address | null {
   const coordinates = { latitude: number(fields.latitude), longitude: number(fields.longitude) };
-  const texts = {
-    addressLine: text(fields.addressLine),
-    featureName: text(fields.featureName),
-    thoroughfare: text(fields.thoroughfare),
-    subLocality: text(fields.subLocality),
-    locality: text(fields.locality),
-    subAdminArea: text(fields.subAdminArea),
-    adminArea: text(fields.adminArea),
-    postalCode: text(fields.postalCode),
-    countryName: text(fields.countryName),
-    countryCode: text(fields.countryCode),
-  };
+  const texts = Object.fromEntries(ADDRESS_TEXT_FIELDS.map((key) => [key, text(fields[key])])) as Record<
+    TextField,
+    string | null
+  >;
   const empty = [...Object.values(coordinates), ...Object.values(texts)].every((value) => value === null);
   return empty ? null : { coordinates, ...texts };
 }

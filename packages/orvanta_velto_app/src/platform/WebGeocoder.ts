@@ -1,23 +1,22 @@
 import { query, type QueryParam } from 'velto_app_plugin/API/Query';
 import { asObject, JsonReader, type JsonObject } from 'velto_app_plugin/Utils/JsonReader';
-import { addressFrom, type Address, type AddressList, type Geocoder } from './Geocoder';
+import {
+  ADDRESS_TEXT_FIELDS,
+  addressFrom,
+  type Address,
+  type AddressFields,
+  type AddressList,
+  type Geocoder,
+} from './Geocoder';
 import type { Coordinates } from './Geolocation';
 
 function addressOf(json: JsonObject): Address | null {
-  return addressFrom({
+  const fields: AddressFields = {
     latitude: JsonReader.real(json, 'latitude'),
     longitude: JsonReader.real(json, 'longitude'),
-    addressLine: JsonReader.text(json, 'addressLine'),
-    featureName: JsonReader.text(json, 'featureName'),
-    thoroughfare: JsonReader.text(json, 'thoroughfare'),
-    subLocality: JsonReader.text(json, 'subLocality'),
-    locality: JsonReader.text(json, 'locality'),
-    subAdminArea: JsonReader.text(json, 'subAdminArea'),
-    adminArea: JsonReader.text(json, 'adminArea'),
-    postalCode: JsonReader.text(json, 'postalCode'),
-    countryName: JsonReader.text(json, 'countryName'),
-    countryCode: JsonReader.text(json, 'countryCode'),
-  });
+  };
+  for (const key of ADDRESS_TEXT_FIELDS) fields[key] = JsonReader.text(json, key);
+  return addressFrom(fields);
 }
 
 /**

@@ -2,7 +2,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createPlatformServices } from './createPlatformServices';
 
-const settings = { production: true, appVersion: '2.3.0', appBuild: '41' };
+const settings = {
+  production: true,
+  appVersion: '2.3.0',
+  appBuild: '41',
+  geocoderURL: 'http://127.0.0.1:1',
+  androidApplicationId: 'com.example.orders',
+  appStoreId: '123456789',
+};
 
 describe('createPlatformServices in the browser', () => {
   beforeEach(() => localStorage.clear());

@@ -1,10 +1,9 @@
-import { EnterExitRoute } from 'velto_app_plugin/Animation/EnterExitRoute';
 import type { BuildContext } from '../../common/BuildContext';
 import { useBuildContext } from '../../common/BuildContextProvider';
 import { PlaceholderPage } from '../../common/PlaceholderPage';
 import { style } from '../../Config/style';
 import { useBackRule } from '../../common/useBackRule';
-import { Screens } from '../Screens';
+import { openAsOnlyPage, Screens } from '../Screens';
 
 interface Props {
   orderId: string;
@@ -13,11 +12,8 @@ interface Props {
 
 /** Leaving the order details: back to a fresh dashboard as the only page, or simply back. */
 export function leaveOrderDetails(context: BuildContext, backToDashboard: boolean): void {
-  if (!backToDashboard) context.navigator.pop();
-  else
-    void Screens.DashboardScreen.open({}, (page) =>
-      context.navigator.pushAndRemoveUntil(new EnterExitRoute(page)),
-    );
+  if (backToDashboard) void openAsOnlyPage(context.navigator, Screens.DashboardScreen, {});
+  else context.navigator.pop();
 }
 
 /** The order details; its content arrives with the orders journey. */

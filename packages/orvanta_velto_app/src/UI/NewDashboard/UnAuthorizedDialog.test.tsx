@@ -69,6 +69,15 @@ async function advance(ms: number) {
   await act(() => vi.advanceTimersByTimeAsync(ms));
 }
 
+/** The next renewal succeeds once the returned function is called. */
+function holdNextRenewal(): () => void {
+  let release: () => void = () => undefined;
+  fetchMock.mockImplementationOnce(
+    () => new Promise<Response>((resolve) => (release = () => void resolve(answer(renewed)))),
+  );
+  return () => release();
+}
+
 async function openDialog() {
   Utility.displayUnAuthorizedDialog(opener);
   await advance(1000);
@@ -205,10 +214,7 @@ describe('UnAuthorizedDialog', () => {
   });
 
   it('renews once when OK is pressed again while the renewal is running', async () => {
-    let release: () => void = () => undefined;
-    fetchMock.mockImplementationOnce(
-      () => new Promise<Response>((resolve) => (release = () => void resolve(answer(renewed)))),
-    );
+    const release = holdNextRenewal();
     await openDialog();
     await pressOK();
     await pressOK();
@@ -236,10 +242,7 @@ describe('UnAuthorizedDialog', () => {
   });
 
   it('keeps the screen below when dismissed while the renewal is running', async () => {
-    let release: () => void = () => undefined;
-    fetchMock.mockImplementationOnce(
-      () => new Promise<Response>((resolve) => (release = () => void resolve(answer(renewed)))),
-    );
+    const release = holdNextRenewal();
     await openDialog();
     await pressOK();
     act(() => void overlays.handleBack());

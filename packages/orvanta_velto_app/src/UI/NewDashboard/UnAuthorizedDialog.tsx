@@ -1,6 +1,5 @@
 import { IonButton } from '@ionic/react';
 import type { CSSProperties } from 'react';
-import { EnterExitRoute } from 'velto_app_plugin/Animation/EnterExitRoute';
 import type { BuildContext, Dialogs } from '../../common/BuildContext';
 import { BuildContextProvider } from '../../common/BuildContextProvider';
 import { useScreenState } from '../../common/useScreenState';
@@ -8,7 +7,7 @@ import { useTranslate } from '../../common/useTranslate';
 import { AppTheme } from '../../Config/AppTheme';
 import { style, type StyleWithVars } from '../../Config/style';
 import { TextConfig } from '../../Config/TextConfig';
-import { Screens } from '../Screens';
+import { openAsOnlyPage, Screens } from '../Screens';
 import { UnAuthorizedDialogState } from './UnAuthorizedDialogState';
 import { overlayContext } from '../../common/overlayContext';
 
@@ -31,11 +30,11 @@ export function UnAuthorizedDialog({ onClose }: { onClose: () => void }) {
   const translate = useTranslate();
   const state = useScreenState(
     (context) =>
-      new UnAuthorizedDialogState(context, onClose, () => {
-        void Screens.DashboardScreen.open({}, (page) =>
-          context.navigator.pushAndRemoveUntil(new EnterExitRoute(page)),
-        );
-      }),
+      new UnAuthorizedDialogState(
+        context,
+        onClose,
+        () => void openAsOnlyPage(context.navigator, Screens.DashboardScreen, {}),
+      ),
   );
   return (
     <div style={{ padding: '24px 24px 8px' }}>

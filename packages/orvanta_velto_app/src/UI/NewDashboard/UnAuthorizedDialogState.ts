@@ -1,22 +1,10 @@
 import { ApiCall } from 'velto_app_plugin/API/ApiCall';
-import { TokenModel } from 'velto_app_plugin/models/TokenModel';
-import { asObject } from 'velto_app_plugin/Utils/JsonReader';
-import { Platform } from 'velto_app_plugin/platform/Platform';
 import type { BuildContext } from '../../common/BuildContext';
 import { ScreenState } from '../../common/ScreenState';
 import { Prefs } from '../../Config/Prefs';
 import { applyRightClaims } from '../../Utils/AccessRights';
 import { Const } from '../../Utils/const';
-
-/** The renewed token of a 200 reply; none when the result is not an object with a text "Token". */
-function renewedToken(result: unknown): TokenModel | undefined {
-  try {
-    const model = TokenModel.fromJson(asObject(result, 'Result'));
-    return model.Token ? model : undefined;
-  } catch {
-    return undefined;
-  }
-}
+import { replyToken } from '../replyToken';
 
 /**
  * The unauthorised-access dialog's "OK": renew the access token, store it, reload the rights and
@@ -48,18 +36,16 @@ export class UnAuthorizedDialogState extends ScreenState {
 
   /** The twenty rights from the stored token; unlike the sign-in loader it leaves the user id alone. */
   async setUserClaims(): Promise<void> {
-    const suffix = await Prefs.getBuildNumber();
-    const claims = Const.parseJwt(Platform.current.store.getString(Prefs.AUTH_TOKEN + suffix));
+    const claims = Const.parseJwt(await Prefs.getAuthToken());
     await applyRightClaims(claims);
   }
 
   private async renew(): Promise<void> {
     const reply = await new ApiCall(this.context).refreshToken();
     if (reply.statusCode !== 200) return;
-    const token = renewedToken(reply.result);
+    const token = replyToken(reply.result);
     if (!token) return;
-    const suffix = await Prefs.getBuildNumber();
-    void Platform.current.store.setString(Prefs.AUTH_TOKEN + suffix, token.Token);
+    await Prefs.setAuthToken(token);
     await this.setUserClaims();
     // Dismissed while renewing: the new token and rights are kept, the user's screen is not taken away.
     if (!this.mounted) return;

@@ -2,13 +2,12 @@ import { IonContent, IonFooter, IonHeader, IonInput, IonSpinner, IonTitle, IonTo
 import { useState } from 'react';
 import type { AddressModel } from 'velto_app_plugin/models/AddressModel';
 import type { CustomerTypeModel } from 'velto_app_plugin/models/CustomerTypeModel';
-import { EnterExitRoute } from 'velto_app_plugin/Animation/EnterExitRoute';
 import { AppTheme } from '../../Config/AppTheme';
 import { style, type StyleWithVars } from '../../Config/style';
 import { TextConfig } from '../../Config/TextConfig';
 import { useScreenState } from '../../common/useScreenState';
 import { useTranslate } from '../../common/useTranslate';
-import { Screens } from '../Screens';
+import { openAsOnlyPage, Screens } from '../Screens';
 import { AddAddressScreenState, addAddressPorts } from './AddAddressScreenState';
 
 type FreeTextField = 'Name' | 'AddressLine1' | 'AddressLine2' | 'City' | 'Pin';
@@ -125,11 +124,7 @@ export function AddAddressScreen({ customerType }: { customerType?: CustomerType
     (context) =>
       new AddAddressScreenState(
         context,
-        addAddressPorts(context, () => {
-          void Screens.DashboardScreen.open({}, (page) =>
-            context.navigator.pushAndRemoveUntil(new EnterExitRoute(page)),
-          );
-        }),
+        addAddressPorts(context, () => void openAsOnlyPage(context.navigator, Screens.DashboardScreen, {})),
         customerType,
       ),
   );

@@ -16,9 +16,9 @@ import { useTranslate } from '../../common/useTranslate';
 import { AppTheme } from '../../Config/AppTheme';
 import { style, type StyleWithVars } from '../../Config/style';
 import { TextConfig } from '../../Config/TextConfig';
-import { Screens } from '../Screens';
+import { openAsOnlyPage, Screens } from '../Screens';
 import { showLanguageListPopup } from './LanguageListPopup';
-import { LoginScreenState, loginPorts, type LoginTarget, type ShownProgress } from './LoginScreenState';
+import { LoginScreenState, loginPorts, type ShownProgress } from './LoginScreenState';
 
 const TALL_SCREEN = 650;
 const GAP = 16;
@@ -63,11 +63,6 @@ async function showSignInProgress(context: BuildContext): Promise<ShownProgress>
   return { hide: async () => void (await dialog.hide()) };
 }
 
-/** Replaces the whole stack with the target behind the slide transition. */
-function replaceStack(context: BuildContext, target: LoginTarget): Promise<void> {
-  return Screens[target].open({}, (page) => context.navigator.pushAndRemoveUntil(new EnterExitRoute(page)));
-}
-
 /** Sign-in with e-mail and password, or "Skip" into the app as a guest. */
 export function LoginScreen() {
   const context = useBuildContext();
@@ -78,7 +73,7 @@ export function LoginScreen() {
         c,
         loginPorts(c, {
           showProgress: () => showSignInProgress(c),
-          open: (target) => replaceStack(c, target),
+          open: (target) => openAsOnlyPage(c.navigator, Screens[target], {}),
         }),
       ),
   );

@@ -2,12 +2,10 @@ import { ApiCall } from 'velto_app_plugin/API/ApiCall';
 import type { ApiResponseModel } from 'velto_app_plugin/API/ApiResponseModel';
 import type { DataProviderModel } from 'velto_app_plugin/API/DataProviderModel';
 import { AddressModel } from 'velto_app_plugin/models/AddressModel';
-import { AppFirstStartResponseModel } from 'velto_app_plugin/models/AppFirstStartResponseModel';
 import type { PaginatedStoreDetailViewModel } from 'velto_app_plugin/models/PaginatedStoreDetailViewModel';
 import type { TokenModel } from 'velto_app_plugin/models/TokenModel';
 import { AuthDataProvider } from 'velto_app_plugin/Provider/AuthDataProvider';
 import { BusinessDataProvider } from 'velto_app_plugin/Provider/BusinessDataProvider';
-import { asObject } from 'velto_app_plugin/Utils/JsonReader';
 import { parseJwtPayload } from 'velto_app_plugin/Utils/JwtPayload';
 import { Platform } from 'velto_app_plugin/platform/Platform';
 import { AppLocalizations } from '../../application_localizations';
@@ -21,6 +19,7 @@ import { readDefaultAddress, type DefaultAddressRead } from '../../Utils/Default
 import { LocationManager } from '../../Utils/LocationManager';
 import { isValidPassword } from '../../Utils/PasswordRule';
 import { Utility } from '../../Utils/Utility';
+import { replyToken } from '../replyToken';
 
 export type LoginTarget = 'DashboardScreen' | 'AddAddressScreen';
 
@@ -78,14 +77,6 @@ function readable(token: string | undefined): token is string {
     return true;
   } catch {
     return false;
-  }
-}
-
-function firstStartTokenOf(result: unknown): string | undefined {
-  try {
-    return AppFirstStartResponseModel.fromJson(asObject(result, '"Result"')).Token || undefined;
-  } catch {
-    return undefined;
   }
 }
 
@@ -165,20 +156,14 @@ export class LoginScreenState extends ScreenState {
   private async renewAndSignInAgain(): Promise<void> {
     const reply = await this.ports.appFirstStart();
     if (reply.statusCode !== 200) return this.ports.toast(this.translate(reply.message ?? ''));
-    const token = firstStartTokenOf(reply.result);
-    // Not waited for: the store's in-memory copy already serves the next request.
-    if (token)
-      void Platform.current.store.setString(Prefs.AUTH_TOKEN + (await Prefs.getBuildNumber()), token);
+    const token = replyToken(reply.result);
+    if (token) await Prefs.setAuthToken(token);
     await this.afterSignIn(await this.ports.loginWithEmailData(this.email, this.password));
   }
 
   private async afterSignIn(result: DataProviderModel<TokenModel>): Promise<void> {
     if (!result.data) {
-      return this.ports.toast(
-        result.message
-          ? this.translate(result.message)
-          : this.translate(TextConfig.LoginScreen_TryAgainAfterSomeTime),
-      );
+      return this.ports.toast(this.translate(result.message || TextConfig.LoginScreen_TryAgainAfterSomeTime));
     }
     const token = result.data.Token;
     // Checked before anything is stored: keeping it would replace the anonymous token with one

@@ -1,12 +1,11 @@
 import { IonContent } from '@ionic/react';
 import { useEffect } from 'react';
-import { EnterExitRoute } from 'velto_app_plugin/Animation/EnterExitRoute';
 import logo from '../../../assets/Images/orvanta_connect.png';
 import splash from '../../../assets/Images/img_splash.png';
 import { AppTheme } from '../../Config/AppTheme';
 import type { StyleWithVars } from '../../Config/style';
 import { useScreenState } from '../../common/useScreenState';
-import { Screens } from '../Screens';
+import { openAsOnlyPage, Screens } from '../Screens';
 import { SplashScreenState, splashPorts, type SplashTarget } from './SplashScreenState';
 
 const TARGETS: readonly SplashTarget[] = ['LoginScreen', 'DashboardScreen', 'AddAddressScreen'];
@@ -17,11 +16,7 @@ export function SplashScreen() {
     (context) =>
       new SplashScreenState(
         context,
-        splashPorts(context, (target) => {
-          void Screens[target].open({}, (page) =>
-            context.navigator.pushAndRemoveUntil(new EnterExitRoute(page)),
-          );
-        }),
+        splashPorts(context, (target) => void openAsOnlyPage(context.navigator, Screens[target], {})),
       ),
   );
   // The next screen's code arrives while the start-up requests run.

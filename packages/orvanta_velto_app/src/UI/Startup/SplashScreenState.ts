@@ -3,9 +3,7 @@ import type { ApiResponseModel } from 'velto_app_plugin/API/ApiResponseModel';
 import { errorText } from 'velto_app_plugin/API/RequestCore';
 import type { LocaleChangeListener } from 'velto_app_plugin/Interface/LocaleChangeListener';
 import { AddressModel, isMapped } from 'velto_app_plugin/models/AddressModel';
-import { AppFirstStartResponseModel } from 'velto_app_plugin/models/AppFirstStartResponseModel';
 import { GetDefaultsResponseModel } from 'velto_app_plugin/models/GetDefaultsResponseModel';
-import { TokenModel } from 'velto_app_plugin/models/TokenModel';
 import { claimText, type JwtClaims } from 'velto_app_plugin/Utils/JwtPayload';
 import { asObject, type JsonObject } from 'velto_app_plugin/Utils/JsonReader';
 import { Platform } from 'velto_app_plugin/platform/Platform';
@@ -22,6 +20,7 @@ import { readDefaultAddress, type DefaultAddressRead } from '../../Utils/Default
 import { DeviceTokenController } from '../../Utils/DeviceTokenController';
 import { FileOperation } from '../../Utils/FileOperation';
 import { Utility } from '../../Utils/Utility';
+import { replyToken } from '../replyToken';
 
 export type SplashTarget = 'LoginScreen' | 'DashboardScreen' | 'AddAddressScreen';
 
@@ -67,26 +66,9 @@ export function splashPorts(context: BuildContext, open: (target: SplashTarget) 
   };
 }
 
-const IMAGE_URL_KEY = 'ImageURL';
 /** Token renewals one start may make after GetDefaults turns the token down. */
 const MAX_RENEWALS = 2;
 const noLocaleListener: LocaleChangeListener = { OnLocaleChange: () => undefined };
-
-function tokenOf(result: unknown): string | undefined {
-  try {
-    return TokenModel.fromJson(asObject(result, '"Result"')).Token || undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-function firstStartTokenOf(result: unknown): string | undefined {
-  try {
-    return AppFirstStartResponseModel.fromJson(asObject(result, '"Result"')).Token || undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 function defaultsOf(result: unknown): GetDefaultsResponseModel | undefined {
   try {
@@ -160,14 +142,9 @@ export class SplashScreenState extends ScreenState {
     return Platform.current.store;
   }
 
-  private async storedToken(): Promise<string | undefined> {
-    await this.store.whenReady();
-    return this.store.getString(Prefs.AUTH_TOKEN + (await Prefs.getBuildNumber()));
-  }
-
   /** The stored token's claims; none when no token is stored or it does not decode (after its toast). */
   private async storedClaims(): Promise<JwtClaims | undefined> {
-    const token = await this.storedToken();
+    const token = await Prefs.getAuthToken();
     if (!token) return undefined;
     try {
       return Const.parseJwt(token);
@@ -240,10 +217,8 @@ export class SplashScreenState extends ScreenState {
     if (!(await this.isOnline())) return;
     const reply = await this.ports.appFirstStart();
     if (reply.statusCode === 426) return this.forceUpdate();
-    if (reply.statusCode === 200) {
-      const token = firstStartTokenOf(reply.result);
-      if (token) void this.store.setString(Prefs.AUTH_TOKEN + (await Prefs.getBuildNumber()), token);
-    }
+    const token = reply.statusCode === 200 ? replyToken(reply.result) : undefined;
+    if (token) await Prefs.setAuthToken(token);
     // Without a new token GetDefaults runs with the stored one; its answer decides.
     await this.callGetDefaultsAPI();
   }
@@ -253,9 +228,9 @@ export class SplashScreenState extends ScreenState {
     const reply = await this.ports.refreshToken();
     switch (reply.statusCode) {
       case 200: {
-        const token = tokenOf(reply.result);
+        const token = replyToken(reply.result);
         if (!token) return this.fail(this.translate(TextConfig.SplashScreen_SomethingWentWrong));
-        void this.store.setString(Prefs.AUTH_TOKEN + (await Prefs.getBuildNumber()), token);
+        await Prefs.setAuthToken(token);
         try {
           await this.setUserClaims();
         } catch {
@@ -314,7 +289,7 @@ export class SplashScreenState extends ScreenState {
 
   private async onDefaults(defaults: GetDefaultsResponseModel): Promise<void> {
     void this.store.setString(Prefs.AppBuildNumber, await this.ports.installedBuildNumber());
-    void this.store.setString(IMAGE_URL_KEY, defaults.ImageUrl);
+    void this.store.setString(Prefs.imageUrlKey, defaults.ImageUrl);
     void this.store.setString(Prefs.DashboardMessage, defaults.DashboardMessage);
     for (const get of RIGHT_GETTERS) await get();
     await Prefs.getImageURL();
@@ -343,7 +318,7 @@ export class SplashScreenState extends ScreenState {
 
   /** The twenty rights of the stored token; the user id is left to the decision after GetDefaults. */
   async setUserClaims(): Promise<void> {
-    const claims = Const.parseJwt(await this.storedToken());
+    const claims = Const.parseJwt(await Prefs.getAuthToken());
     await applyRightClaims(claims);
   }
 
