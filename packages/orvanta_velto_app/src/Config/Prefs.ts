@@ -150,6 +150,10 @@ export class Prefs {
     return ClientPrefs.setAuthToken(token);
   }
 
+  static getUUID(): Promise<string | undefined> {
+    return ClientPrefs.getUUID();
+  }
+
   /** Empties the store but for the push subscription id. */
   static async clearAllPrefs(): Promise<void> {
     const store = await openStore();

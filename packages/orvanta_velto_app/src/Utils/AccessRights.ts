@@ -1,33 +1,96 @@
 import { claimText, type JwtClaims } from 'velto_app_plugin/Utils/JwtPayload';
 import { Prefs } from '../Config/Prefs';
+import { Const } from './const';
 
 /** True only when the claim's text, lower-cased, is "true": 1, "yes" and an absent claim are not. */
 export function claimIsTrue(claims: JwtClaims, name: string): boolean {
   return claimText(claims[name]).toLowerCase() === 'true';
 }
 
-/** The server's right claims and their setters, in the order they are applied. */
-const RIGHT_CLAIMS: ReadonlyArray<readonly [claim: string, set: (granted: boolean) => Promise<void>]> = [
-  ['can_order', (v) => Prefs.setCAN_ORDER_CLAIM(v)],
-  ['can_paylater', (v) => Prefs.setCAN_PAY_LATER_CLAIM(v)],
-  ['can_access_products', (v) => Prefs.setCAN_ACCESS_PRODUCTS(v)],
-  ['can_access_product_visualizations', (v) => Prefs.setCAN_ACCESS_PRODUCTS_VISULIZATIONS(v)],
-  ['can_access_product_reviews', (v) => Prefs.setCAN_ACCESS_PRODUCTS_REVIEW(v)],
-  ['can_access_product_brochures', (v) => Prefs.setCAN_ACCESS_PRODUCTS_BROCHURES(v)],
-  ['can_access_product_brochures_extended', (v) => Prefs.setCAN_ACCESS_PRODUCTS_BROCHURES_EXTENDED(v)],
-  ['can_access_product_inquiries', (v) => Prefs.setCAN_ACCESS_PRODUCTS_INQUIRES(v)],
-  ['can_access_success_stories', (v) => Prefs.setCAN_ACCESS_SUCCESS_STORY(v)],
-  ['can_access_what_doctor_says', (v) => Prefs.setCAN_ACCESS_WHAT_DOCTOR_SAYS(v)],
-  ['can_access_about_us', (v) => Prefs.setCAN_ACCESS_ABOUT_US(v)],
-  ['can_access_group_profile_1', (v) => Prefs.setCAN_ACCESS_GROUP_PROFILE_ONE(v)],
-  ['can_access_group_profile_2', (v) => Prefs.setCAN_ACCESS_GROUP_PROFILE_TWO(v)],
-  ['can_access_group_profile_3', (v) => Prefs.setCAN_ACCESS_GROUP_PROFILE_THREE(v)],
-  ['can_access_news', (v) => Prefs.setCAN_ACCESS_NEWS(v)],
-  ['can_access_publications', (v) => Prefs.setCAN_ACCESS_PUBLICATIONS(v)],
-  ['can_access_orvanta_knowledge_academy', (v) => Prefs.setCAN_ACCESS_ORVANTA_KNOWLEDGE_ACADEMY(v)],
-  ['can_access_patient_education', (v) => Prefs.setCAN_ACCESS_PATIENT_EDUCATION(v)],
-  ['can_access_recommended_content', (v) => Prefs.setCAN_ACCESS_RECOMMANDED_CONTENT(v)],
-  ['can_access_vision_simulator', (v) => Prefs.setCAN_ACCESS_VISION_SIMULATOR(v)],
+/** The server's right claims with their setters and getters, in the order they are applied and loaded. */
+const RIGHT_CLAIMS: ReadonlyArray<
+  readonly [claim: string, set: (granted: boolean) => Promise<void>, get: () => Promise<boolean>]
+> = [
+  ['can_order', (v) => Prefs.setCAN_ORDER_CLAIM(v), () => Prefs.getCAN_ORDER_CLAIM()],
+  ['can_paylater', (v) => Prefs.setCAN_PAY_LATER_CLAIM(v), () => Prefs.getCAN_PAY_LATER_CLAIM()],
+  ['can_access_products', (v) => Prefs.setCAN_ACCESS_PRODUCTS(v), () => Prefs.getCAN_ACCESS_PRODUCTS()],
+  [
+    'can_access_product_visualizations',
+    (v) => Prefs.setCAN_ACCESS_PRODUCTS_VISULIZATIONS(v),
+    () => Prefs.getCAN_ACCESS_PRODUCTS_VISULIZATIONS(),
+  ],
+  [
+    'can_access_product_reviews',
+    (v) => Prefs.setCAN_ACCESS_PRODUCTS_REVIEW(v),
+    () => Prefs.getCAN_ACCESS_PRODUCTS_REVIEW(),
+  ],
+  [
+    'can_access_product_brochures',
+    (v) => Prefs.setCAN_ACCESS_PRODUCTS_BROCHURES(v),
+    () => Prefs.getCAN_ACCESS_PRODUCTS_BROCHURES(),
+  ],
+  [
+    'can_access_product_brochures_extended',
+    (v) => Prefs.setCAN_ACCESS_PRODUCTS_BROCHURES_EXTENDED(v),
+    () => Prefs.getCAN_ACCESS_PRODUCTS_BROCHURES_EXTENDED(),
+  ],
+  [
+    'can_access_product_inquiries',
+    (v) => Prefs.setCAN_ACCESS_PRODUCTS_INQUIRES(v),
+    () => Prefs.getCAN_ACCESS_PRODUCTS_INQUIRES(),
+  ],
+  [
+    'can_access_success_stories',
+    (v) => Prefs.setCAN_ACCESS_SUCCESS_STORY(v),
+    () => Prefs.getCAN_ACCESS_SUCCESS_STORY(),
+  ],
+  [
+    'can_access_what_doctor_says',
+    (v) => Prefs.setCAN_ACCESS_WHAT_DOCTOR_SAYS(v),
+    () => Prefs.getCAN_ACCESS_WHAT_DOCTOR_SAYS(),
+  ],
+  ['can_access_about_us', (v) => Prefs.setCAN_ACCESS_ABOUT_US(v), () => Prefs.getCAN_ACCESS_ABOUT_US()],
+  [
+    'can_access_group_profile_1',
+    (v) => Prefs.setCAN_ACCESS_GROUP_PROFILE_ONE(v),
+    () => Prefs.getCAN_ACCESS_GROUP_PROFILE_ONE(),
+  ],
+  [
+    'can_access_group_profile_2',
+    (v) => Prefs.setCAN_ACCESS_GROUP_PROFILE_TWO(v),
+    () => Prefs.getCAN_ACCESS_GROUP_PROFILE_TWO(),
+  ],
+  [
+    'can_access_group_profile_3',
+    (v) => Prefs.setCAN_ACCESS_GROUP_PROFILE_THREE(v),
+    () => Prefs.getCAN_ACCESS_GROUP_PROFILE_THREE(),
+  ],
+  ['can_access_news', (v) => Prefs.setCAN_ACCESS_NEWS(v), () => Prefs.getCAN_ACCESS_NEWS()],
+  [
+    'can_access_publications',
+    (v) => Prefs.setCAN_ACCESS_PUBLICATIONS(v),
+    () => Prefs.getCAN_ACCESS_PUBLICATIONS(),
+  ],
+  [
+    'can_access_orvanta_knowledge_academy',
+    (v) => Prefs.setCAN_ACCESS_ORVANTA_KNOWLEDGE_ACADEMY(v),
+    () => Prefs.getCAN_ACCESS_ORVANTA_KNOWLEDGE_ACADEMY(),
+  ],
+  [
+    'can_access_patient_education',
+    (v) => Prefs.setCAN_ACCESS_PATIENT_EDUCATION(v),
+    () => Prefs.getCAN_ACCESS_PATIENT_EDUCATION(),
+  ],
+  [
+    'can_access_recommended_content',
+    (v) => Prefs.setCAN_ACCESS_RECOMMANDED_CONTENT(v),
+    () => Prefs.getCAN_ACCESS_RECOMMANDED_CONTENT(),
+  ],
+  [
+    'can_access_vision_simulator',
+    (v) => Prefs.setCAN_ACCESS_VISION_SIMULATOR(v),
+    () => Prefs.getCAN_ACCESS_VISION_SIMULATOR(),
+  ],
 ];
 
 /**
@@ -36,4 +99,14 @@ const RIGHT_CLAIMS: ReadonlyArray<readonly [claim: string, set: (granted: boolea
  */
 export async function applyRightClaims(claims: JwtClaims): Promise<void> {
   await Promise.all(RIGHT_CLAIMS.map(([claim, set]) => set(claimIsTrue(claims, claim))));
+}
+
+/** Reads the twenty stored rights into memory, one after the other in table order. */
+export async function loadStoredRights(): Promise<void> {
+  for (const [, , get] of RIGHT_CLAIMS) await get();
+}
+
+/** Writes the twenty rights from the stored access token; rejects when none is stored or it does not parse. */
+export async function applyStoredRightClaims(): Promise<void> {
+  await applyRightClaims(Const.parseJwt(await Prefs.getAuthToken()));
 }

@@ -56,7 +56,7 @@ export class DeviceTokenController extends DeviceTokenMaker {
   /** Always a new token, carrying the push subscription id stored now; the push observer calls it. */
   async RefreshDeviceToken(): Promise<string> {
     const suffix = await Prefs.getBuildNumber();
-    const installationId = Platform.current.store.getString(Prefs.UUID + suffix);
+    const installationId = await Prefs.getUUID();
     return this.getJwtToken(installationId, await this.readPushId(), suffix);
   }
 }

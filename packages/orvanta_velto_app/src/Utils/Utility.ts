@@ -1,4 +1,3 @@
-import { EnterExitRoute } from 'velto_app_plugin/Animation/EnterExitRoute';
 import { Platform } from 'velto_app_plugin/platform/Platform';
 import type { Locale } from 'velto_app_plugin/Interface/LocaleChangeListener';
 import { claimText } from 'velto_app_plugin/Utils/JwtPayload';
@@ -8,7 +7,7 @@ import type { ProgressDialog } from '../common/ProgressDialog';
 import { AppPlatform } from '../platform/AppPlatform';
 import { AppUpdate } from '../platform/AppUpdate';
 import { ProcessExit } from '../platform/ProcessExit';
-import { Screens } from '../UI/Screens';
+import { openAsOnlyPage, Screens } from '../UI/Screens';
 import { Prefs } from '../Config/Prefs';
 import { showUnAuthorizedDialog } from '../UI/NewDashboard/UnAuthorizedDialog';
 import { applyRightClaims } from './AccessRights';
@@ -112,20 +111,13 @@ export class Utility {
   ): LocalizedName {
     const tag = languageTag(locale);
     const translate = (key: string | null | undefined) => AppLocalizations.of(context).translate(key ?? '');
-    if (models.groupModel) {
-      const group = models.groupModel;
-      const found = matchEntries(group.ProductGroupDetail, tag);
+    const named = models.groupModel ?? models.model;
+    if (named) {
+      const entries = models.groupModel ? models.groupModel.ProductGroupDetail : models.model?.ProductDetails;
+      const found = matchEntries(entries, tag);
       return {
-        Name: found.Name === '' ? translate(group.ProductName) : found.Name,
-        Desc: found.Desc === '' ? translate(group.ProductDescription) : found.Desc,
-      };
-    }
-    if (models.model) {
-      const product = models.model;
-      const found = matchEntries(product.ProductDetails, tag);
-      return {
-        Name: found.Name === '' ? translate(product.ProductName) : found.Name,
-        Desc: found.Desc === '' ? translate(product.ProductDescription) : found.Desc,
+        Name: found.Name === '' ? translate(named.ProductName) : found.Name,
+        Desc: found.Desc === '' ? translate(named.ProductDescription) : found.Desc,
       };
     }
     if (models.orderItemsViewsModel) {
@@ -145,8 +137,7 @@ export class Utility {
    * changed, when no token is stored or it does not parse.
    */
   static async setUserClaims(): Promise<void> {
-    const suffix = await Prefs.getBuildNumber();
-    const claims = Const.parseJwt(Platform.current.store.getString(Prefs.AUTH_TOKEN + suffix));
+    const claims = Const.parseJwt(await Prefs.getAuthToken());
     // A token without an id belongs to nobody: keeping the last user's id would mix two accounts.
     Prefs.UserId = claimText(claims.id);
     await applyRightClaims(claims);
@@ -160,9 +151,7 @@ export class Utility {
   static async forceUpate(context: BuildContext): Promise<void> {
     const updates = AppUpdate.current;
     if (!updates.hasInAppUpdateService) {
-      void Screens.ForceUpdate.open({}, (page) =>
-        context.navigator.pushAndRemoveUntil(new EnterExitRoute(page)),
-      );
+      void openAsOnlyPage(context.navigator, Screens.ForceUpdate, {});
       return;
     }
     // The user hears of no failure: the store page is the way out in every case.

@@ -5,13 +5,7 @@ import type { ScreenContext } from '../Interface/ScreenContext';
 import { installFakePlatform } from '../platform/FakePlatform';
 import { BusinessDataProvider } from './BusinessDataProvider';
 
-vi.mock('../Utils/DeviceTokenController', () => ({
-  DeviceTokenController: class {
-    async ValidateDeviceToken(): Promise<string> {
-      return 'device-token';
-    }
-  },
-}));
+vi.mock('../Utils/DeviceTokenController', () => import('../API/testing/FakeDeviceToken'));
 
 const context: ScreenContext = { mounted: true, showNoInternetDialog: () => {} };
 let server: RecordingServer;

@@ -102,6 +102,12 @@ export const JsonReader = {
     return valueAt(json, key);
   },
 
+  /** An object read with `fromJson`. */
+  model<T>(json: JsonObject, key: string, fromJson: (json: JsonObject) => T): T | undefined {
+    const object = read(json, key, 'an object', isJsonObject);
+    return object === undefined ? undefined : fromJson(object);
+  },
+
   /** A list of objects, each read with `fromJson`. */
   objectList<T>(json: JsonObject, key: string, fromJson: (json: JsonObject) => T): T[] | undefined {
     const list = read(json, key, 'a list', isList);

@@ -15,14 +15,12 @@ export class AccountCustomerModel {
   }
 
   static fromJson(json: JsonObject): AccountCustomerModel {
-    const address = JsonReader.object(json, 'Address');
-    const account = JsonReader.object(json, 'Account');
     return new AccountCustomerModel({
       Id: JsonReader.text(json, 'Id'),
       Name: JsonReader.text(json, 'Name'),
       AccountId: JsonReader.text(json, 'AccountId'),
-      Address: address && AddressModel.fromJson(address),
-      Account: account && AccountDetailModel.fromJson(account),
+      Address: JsonReader.model(json, 'Address', AddressModel.fromJson),
+      Account: JsonReader.model(json, 'Account', AccountDetailModel.fromJson),
     });
   }
 

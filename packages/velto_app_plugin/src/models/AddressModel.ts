@@ -39,7 +39,6 @@ export class AddressModel {
   }
 
   static fromJson(json: JsonObject): AddressModel {
-    const mapping = JsonReader.object(json, 'BusinessCustomerAddressMapping');
     return new AddressModel({
       Id: JsonReader.text(json, 'Id') ?? '',
       NamePrefix: JsonReader.text(json, 'NamePrefix'),
@@ -62,7 +61,11 @@ export class AddressModel {
       IsActive: JsonReader.bool(json, 'IsActive'),
       BusinessId: JsonReader.text(json, 'BusinessId'),
       LocationId: JsonReader.text(json, 'LocationId'),
-      BusinessCustomerAddressMapping: mapping && BusinessCustomerAddressMapping.fromJson(mapping),
+      BusinessCustomerAddressMapping: JsonReader.model(
+        json,
+        'BusinessCustomerAddressMapping',
+        BusinessCustomerAddressMapping.fromJson,
+      ),
       SalesExeIds: JsonReader.list(json, 'SalesExeIds'),
     });
   }

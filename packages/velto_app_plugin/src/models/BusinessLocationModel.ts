@@ -15,13 +15,11 @@ export class BusinessLocationModel {
   }
 
   static fromJson(json: JsonObject): BusinessLocationModel {
-    const business = JsonReader.object(json, 'Business');
-    const address = JsonReader.object(json, 'Address');
     return new BusinessLocationModel({
       Id: JsonReader.text(json, 'Id'),
       Name: JsonReader.text(json, 'Name'),
-      Business: business && BusinessModel.fromJson(business),
-      Address: address && AddressModel.fromJson(address),
+      Business: JsonReader.model(json, 'Business', BusinessModel.fromJson),
+      Address: JsonReader.model(json, 'Address', AddressModel.fromJson),
     });
   }
 

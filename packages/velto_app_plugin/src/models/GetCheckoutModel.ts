@@ -41,7 +41,6 @@ export class GetCheckoutModel {
   }
 
   static fromJson(json: JsonObject): GetCheckoutModel {
-    const offer = JsonReader.object(json, 'OfferViewModel');
     return new GetCheckoutModel({
       id: JsonReader.text(json, 'Id'),
       contactId: JsonReader.text(json, 'ContactId'),
@@ -58,7 +57,7 @@ export class GetCheckoutModel {
       offerAmount: JsonReader.real(json, 'OfferAmount'),
       walletAmount: JsonReader.real(json, 'WalletAmount') ?? 0.0,
       discount: JsonReader.real(json, 'Discount') ?? 0.0,
-      offerViewModel: offer && OfferModel.fromJson(offer),
+      offerViewModel: JsonReader.model(json, 'OfferViewModel', OfferModel.fromJson),
       productDiscount: JsonReader.real(json, 'ProductDiscount'),
       offerDiscount: JsonReader.real(json, 'OfferDiscount'),
       walletCashback: JsonReader.real(json, 'WalletCashback'),

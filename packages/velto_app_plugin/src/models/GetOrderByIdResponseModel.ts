@@ -52,8 +52,7 @@ export class GetOrderByIdResponseModel {
     model.SubTotal = JsonReader.real(json, 'SubTotal');
     model.TotalAmount = JsonReader.real(json, 'TotalAmount');
     model.OfferDiscount = JsonReader.real(json, 'OfferDiscount');
-    const shipping = JsonReader.object(json, 'ShippingOrder');
-    model.ShippingOrder = shipping && GetShippingOrderModel.fromJson(shipping);
+    model.ShippingOrder = JsonReader.model(json, 'ShippingOrder', GetShippingOrderModel.fromJson);
     model.PaymentMode = JsonReader.text(json, 'PaymentMode') ?? EnumPaymentMode.Online;
     model.OrderItemsViewModel = JsonReader.objectList(
       json,
@@ -64,8 +63,7 @@ export class GetOrderByIdResponseModel {
     model.IsReturnRequestable = JsonReader.bool(json, 'IsReturnRequestable') ?? false;
     const returnEnd = readDateTime(json, 'ReturnEndDate');
     model.ReturnEndDate = returnEnd && DateText.format(returnEnd, EnumDateFormat.dateMonth);
-    const location = JsonReader.object(json, 'BusinessLocation');
-    model.BusinessLocation = location && BusinessLocationModel.fromJson(location);
+    model.BusinessLocation = JsonReader.model(json, 'BusinessLocation', BusinessLocationModel.fromJson);
     model.OrderNote = JsonReader.text(json, 'OrderNote');
     model.InvoiceMedia = JsonReader.objectList(json, 'InvoiceMedia', OrderMediaModel.fromJson);
     model.OrderRefNumber = JsonReader.text(json, 'OrderRefNumber');

@@ -13,11 +13,10 @@ export class KYCStatusModel {
   }
 
   static fromJson(json: JsonObject): KYCStatusModel {
-    const request = JsonReader.object(json, 'KycRequestData');
     return new KYCStatusModel({
       IsInvalidated: JsonReader.bool(json, 'IsInvalidated'),
       Status: JsonReader.text(json, 'Status'),
-      KycRequestData: request && KYCModel.fromJson(request),
+      KycRequestData: JsonReader.model(json, 'KycRequestData', KYCModel.fromJson),
     });
   }
 }

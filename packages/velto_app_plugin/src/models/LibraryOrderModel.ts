@@ -21,7 +21,6 @@ export class LibraryOrderModel {
   }
 
   static fromJson(json: JsonObject): LibraryOrderModel {
-    const listing = JsonReader.object(json, 'Listing');
     return new LibraryOrderModel({
       Id: JsonReader.text(json, 'Id'),
       ProductSKU: JsonReader.text(json, 'ProductSKU'),
@@ -30,7 +29,7 @@ export class LibraryOrderModel {
       ProductModel: JsonReader.text(json, 'ProductModel'),
       BatchNumber: JsonReader.text(json, 'BatchNumber'),
       SerialNumber: JsonReader.text(json, 'SerialNumber'),
-      Listing: listing && ProductListingModel.fromJson(listing),
+      Listing: JsonReader.model(json, 'Listing', ProductListingModel.fromJson),
       MarkAsUsed: JsonReader.bool(json, 'MarkAsUsed'),
     });
   }

@@ -27,7 +27,6 @@ export class ProductListingModel {
 
   static fromJson(json: JsonObject): ProductListingModel {
     const quantity = JsonReader.real(json, 'Quantity');
-    const unit = JsonReader.object(json, 'Unit');
     return new ProductListingModel({
       Id: JsonReader.text(json, 'Id'),
       BusinessId: JsonReader.text(json, 'BusinessId'),
@@ -38,7 +37,7 @@ export class ProductListingModel {
       MaxRetailPrice: ProductListingModel.AmountValidation(JsonReader.real(json, 'MaxRetailPrice')),
       OfferPrice: ProductListingModel.AmountValidation(JsonReader.real(json, 'OfferPrice')),
       PackingSize: ProductListingModel.AmountValidation(JsonReader.real(json, 'PackingSize')),
-      Unit: unit && UnitsModel.fromJson(unit),
+      Unit: JsonReader.model(json, 'Unit', UnitsModel.fromJson),
     });
   }
 

@@ -18,7 +18,6 @@ export class ProductTaxModel {
   }
 
   static fromJson(json: JsonObject): ProductTaxModel {
-    const tax = JsonReader.object(json, 'Tax');
     return new ProductTaxModel({
       ProductId: JsonReader.text(json, 'ProductId'),
       TaxId: JsonReader.text(json, 'TaxId'),
@@ -28,7 +27,7 @@ export class ProductTaxModel {
       CreatedBy: JsonReader.text(json, 'CreatedBy'),
       CreatedOn: JsonReader.text(json, 'CreatedOn'),
       UpdatedOn: JsonReader.text(json, 'UpdatedOn'),
-      Tax: tax && Tax.fromJson(tax),
+      Tax: JsonReader.model(json, 'Tax', Tax.fromJson),
     });
   }
 }

@@ -32,7 +32,6 @@ export class ProductWithDefaultVarientModel {
   }
 
   static fromJson(json: JsonObject): ProductWithDefaultVarientModel {
-    const listing = JsonReader.object(json, 'ProductListing');
     return new ProductWithDefaultVarientModel({
       Id: JsonReader.text(json, 'Id'),
       PrimaryMediaId: JsonReader.text(json, 'PrimaryMediaId'),
@@ -42,7 +41,7 @@ export class ProductWithDefaultVarientModel {
       ProductName: JsonReader.text(json, 'ProductName'),
       ProductDescription: JsonReader.text(json, 'ProductDescription'),
       ProductDetails: JsonReader.objectList(json, 'ProductDetails', ProductDetailsModel.fromJson),
-      ProductListing: listing && ProductListingModel.fromJson(listing),
+      ProductListing: JsonReader.model(json, 'ProductListing', ProductListingModel.fromJson),
       ProductListings: JsonReader.objectList(json, 'ProductListings', ProductListingModel.fromJson),
       Attributes: JsonReader.objectList(json, 'Attributes', AttributeModel.fromJson),
       ProductType: JsonReader.text(json, 'ProductType'),

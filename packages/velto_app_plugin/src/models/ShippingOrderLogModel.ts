@@ -9,8 +9,7 @@ export class ShippingOrderLogModel {
 
   static fromJson(json: JsonObject): ShippingOrderLogModel {
     const model = new ShippingOrderLogModel();
-    const shipment = JsonReader.object(json, 'ShippingOrder');
-    model.ShippingOrder = shipment && ShippingOrderModel.fromJson(shipment);
+    model.ShippingOrder = JsonReader.model(json, 'ShippingOrder', ShippingOrderModel.fromJson);
     model.Histories = JsonReader.objectList(json, 'Histories', ShippingOrderHistoryModel.fromJson);
     return model;
   }

@@ -9,8 +9,7 @@ export class ShippingOrderModel {
   static fromJson(json: JsonObject): ShippingOrderModel {
     const model = new ShippingOrderModel();
     model.TrackingNumber = JsonReader.text(json, 'TrackingNumber');
-    const courier = JsonReader.object(json, 'CourierMaster');
-    model.CourierMaster = courier && CourierMasterModel.fromJson(courier);
+    model.CourierMaster = JsonReader.model(json, 'CourierMaster', CourierMasterModel.fromJson);
     return model;
   }
 }

@@ -12,11 +12,10 @@ export class StoreAddressModel {
   }
 
   static fromJson(json: JsonObject): StoreAddressModel {
-    const location = JsonReader.object(json, 'BusinessLocation');
     return new StoreAddressModel({
       Id: JsonReader.text(json, 'Id'),
       Name: JsonReader.text(json, 'Name'),
-      BusinessLocation: location && BusinessLocationModel.fromJson(location),
+      BusinessLocation: JsonReader.model(json, 'BusinessLocation', BusinessLocationModel.fromJson),
     });
   }
 

@@ -12,11 +12,10 @@ export class StoreDetailModel {
   }
 
   static fromJson(json: JsonObject): StoreDetailModel {
-    const address = JsonReader.object(json, 'Address');
     return new StoreDetailModel({
       Id: JsonReader.text(json, 'Id'),
       Name: JsonReader.text(json, 'Name'),
-      Address: address && StoreAddressModel.fromJson(address),
+      Address: JsonReader.model(json, 'Address', StoreAddressModel.fromJson),
     });
   }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CATALOGUE } from '../data/catalogueIndex.ts';
-import { callApi, replyOf, tokenFor, type Envelope, type ErrorBody } from '../testing/apiCalls.ts';
+import { callAs, replyOf, tokenFor, type Envelope, type ErrorBody } from '../testing/apiCalls.ts';
 import {
   addToCart,
   checkOut,
@@ -18,9 +18,7 @@ const sandbox = sandboxPerFile();
 const OVD = listingOf('hyaluvisc/14/085');
 const LENS = listingOf('auraclear-monofocal/210/60');
 
-async function call(user: string, path: string): Promise<Response> {
-  return callApi(sandbox, path, { bearer: await tokenFor(sandbox, user) });
-}
+const call = (user: string, path: string): Promise<Response> => callAs(sandbox, user, path);
 
 async function checkoutReply(res: Response): Promise<CheckoutReply> {
   return (await replyOf<Envelope<CheckoutReply>>(res)).Result;

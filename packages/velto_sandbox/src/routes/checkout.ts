@@ -5,6 +5,7 @@ import { envelope } from '../http/replies.ts';
 import type { RequestContext, Router } from '../http/Router.ts';
 import { BodyReader, objectBody } from '../http/validation.ts';
 import type { CartLine, Checkout, CommerceState } from '../state/CommerceState.ts';
+import { toMinor } from '../state/billing.ts';
 import { offerListed, offerRefusal } from '../state/offers.ts';
 import type { DemoUser } from '../users.ts';
 import { NOT_ALLOWED_TO_ORDER, QueryReader, requireRight, siteOf } from './commerceInput.ts';
@@ -135,7 +136,7 @@ export function registerCheckoutRoutes(router: Router): void {
     query.done();
     const checkout = currentCheckout(ctx, user);
     const balance = walletBalanceOf(ctx.services.state, user);
-    if (used && Math.round(amount * 100) > Math.round(balance * 100)) {
+    if (used && toMinor(amount) > toMinor(balance)) {
       throw new HttpError(400, 'There is not enough balance in your wallet.');
     }
     // More than the order costs is fine: the wallet pays at most the total.

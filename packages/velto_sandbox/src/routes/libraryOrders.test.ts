@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { callApi, replyOf, tokenFor, type Envelope, type ErrorBody } from '../testing/apiCalls.ts';
+import { callAs, replyOf, type Envelope, type ErrorBody } from '../testing/apiCalls.ts';
 import { MUMBAI, PUNE } from '../testing/commerceCalls.ts';
 import { sandboxPerFile } from '../testing/testSandbox.ts';
 
@@ -14,9 +14,7 @@ interface LibraryOrderReply {
   Quantity: number;
 }
 
-async function call(user: string, path: string): Promise<Response> {
-  return callApi(sandbox, path, { bearer: await tokenFor(sandbox, user) });
-}
+const call = (user: string, path: string): Promise<Response> => callAs(sandbox, user, path);
 
 async function library(user: string, locationId = MUMBAI): Promise<LibraryOrderReply[]> {
   return (

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { callApi, replyOf, tokenFor, type Envelope, type ErrorBody } from '../testing/apiCalls.ts';
+import { callApi, callAs, replyOf, tokenFor, type Envelope, type ErrorBody } from '../testing/apiCalls.ts';
 import {
   addToCart,
   cartOf,
@@ -34,9 +34,7 @@ interface OrderTransaction {
   WalletAmount: number;
 }
 
-async function call(user: string, path: string): Promise<Response> {
-  return callApi(sandbox, path, { bearer: await tokenFor(sandbox, user) });
-}
+const call = (user: string, path: string): Promise<Response> => callAs(sandbox, user, path);
 
 async function start(user: string, path: string): Promise<PaymentStart> {
   return (await replyOf<Envelope<PaymentStart>>(await call(user, path))).Result;

@@ -56,3 +56,8 @@ export async function replyOf<T>(res: Response, status = 200): Promise<T> {
   if (res.status !== status) throw new Error(`Expected ${status}, got ${res.status}: ${text}`);
   return JSON.parse(text) as T;
 }
+
+/** A GET of the commerce API as a signed-in demo user. */
+export async function callAs(sandbox: SandboxHandle, user: string, path: string): Promise<Response> {
+  return callApi(sandbox, path, { bearer: await tokenFor(sandbox, user) });
+}

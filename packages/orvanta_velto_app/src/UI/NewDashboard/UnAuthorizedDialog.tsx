@@ -1,7 +1,6 @@
 import { IonButton } from '@ionic/react';
 import type { CSSProperties } from 'react';
 import type { BuildContext, Dialogs } from '../../common/BuildContext';
-import { BuildContextProvider } from '../../common/BuildContextProvider';
 import { useScreenState } from '../../common/useScreenState';
 import { useTranslate } from '../../common/useTranslate';
 import { AppTheme } from '../../Config/AppTheme';
@@ -9,7 +8,7 @@ import { style, type StyleWithVars } from '../../Config/style';
 import { TextConfig } from '../../Config/TextConfig';
 import { openAsOnlyPage, Screens } from '../Screens';
 import { UnAuthorizedDialogState } from './UnAuthorizedDialogState';
-import { overlayContext } from '../../common/overlayContext';
+import { showOverlay } from '../../common/showOverlay';
 
 function text(fontSize: number, fontWeight: number, color: string): CSSProperties {
   return { fontFamily: style.fontFamily, fontSize, fontWeight, color };
@@ -57,16 +56,7 @@ export function showUnAuthorizedDialog(context: BuildContext): void {
   const { dialogs } = context;
   if (showingOn.has(dialogs)) return;
   showingOn.add(dialogs);
-  let open = true;
-  const own = overlayContext(context, () => open);
-  void dialogs
-    .showDialog<void>((close) => (
-      <BuildContextProvider value={own}>
-        <UnAuthorizedDialog onClose={() => close()} />
-      </BuildContextProvider>
-    ))
-    .finally(() => {
-      open = false;
-      showingOn.delete(dialogs);
-    });
+  void showOverlay<void>(context, 'dialog', (close) => (
+    <UnAuthorizedDialog onClose={() => close()} />
+  )).finally(() => showingOn.delete(dialogs));
 }

@@ -2,8 +2,7 @@ import { ApiCall } from 'velto_app_plugin/API/ApiCall';
 import type { BuildContext } from '../../common/BuildContext';
 import { ScreenState } from '../../common/ScreenState';
 import { Prefs } from '../../Config/Prefs';
-import { applyRightClaims } from '../../Utils/AccessRights';
-import { Const } from '../../Utils/const';
+import { applyStoredRightClaims } from '../../Utils/AccessRights';
 import { replyToken } from '../replyToken';
 
 /**
@@ -36,8 +35,7 @@ export class UnAuthorizedDialogState extends ScreenState {
 
   /** The twenty rights from the stored token; unlike the sign-in loader it leaves the user id alone. */
   async setUserClaims(): Promise<void> {
-    const claims = Const.parseJwt(await Prefs.getAuthToken());
-    await applyRightClaims(claims);
+    await applyStoredRightClaims();
   }
 
   private async renew(): Promise<void> {

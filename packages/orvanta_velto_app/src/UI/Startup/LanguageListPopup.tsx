@@ -1,12 +1,11 @@
 import type { LanguageModel } from 'velto_app_plugin/models/LanguageModel';
 import type { BuildContext } from '../../common/BuildContext';
-import { BuildContextProvider } from '../../common/BuildContextProvider';
 import { useScreenState } from '../../common/useScreenState';
 import { useTranslate } from '../../common/useTranslate';
 import { AppTheme } from '../../Config/AppTheme';
 import { style } from '../../Config/style';
 import { LanguageListPopupState } from './LanguageListPopupState';
-import { overlayContext } from '../../common/overlayContext';
+import { showOverlay } from '../../common/showOverlay';
 
 function LanguageRow({ language, onTap }: { language: LanguageModel; onTap: () => void }) {
   const translate = useTranslate();
@@ -68,18 +67,7 @@ export function LanguageListPopup({ onClose }: { onClose: () => void }) {
 
 /** Opens the chooser as a bottom sheet over the opener; resolves when it closes. */
 export async function showLanguageListPopup(context: BuildContext): Promise<void> {
-  let open = true;
-  const own = overlayContext(context, () => open);
-  try {
-    await context.dialogs.showBottomSheet<void>(
-      (close) => (
-        <BuildContextProvider value={own}>
-          <LanguageListPopup onClose={() => close()} />
-        </BuildContextProvider>
-      ),
-      { transparent: true },
-    );
-  } finally {
-    open = false;
-  }
+  await showOverlay<void>(context, 'sheet', (close) => <LanguageListPopup onClose={() => close()} />, {
+    transparent: true,
+  });
 }

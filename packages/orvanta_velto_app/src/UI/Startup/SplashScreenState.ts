@@ -13,7 +13,7 @@ import { ScreenState } from '../../common/ScreenState';
 import { Prefs } from '../../Config/Prefs';
 import { TextConfig } from '../../Config/TextConfig';
 import { PushNotifications } from '../../PushNotification/PushNotifications';
-import { applyRightClaims, claimIsTrue } from '../../Utils/AccessRights';
+import { applyStoredRightClaims, claimIsTrue, loadStoredRights } from '../../Utils/AccessRights';
 import { AuthTokenController } from '../../Utils/AuthTokenController';
 import { Const } from '../../Utils/const';
 import { readDefaultAddress, type DefaultAddressRead } from '../../Utils/DefaultAddressRead';
@@ -77,30 +77,6 @@ function defaultsOf(result: unknown): GetDefaultsResponseModel | undefined {
     return undefined;
   }
 }
-
-/** The right getters in the order of the claim table. */
-const RIGHT_GETTERS: ReadonlyArray<() => Promise<boolean>> = [
-  Prefs.getCAN_ORDER_CLAIM,
-  Prefs.getCAN_PAY_LATER_CLAIM,
-  Prefs.getCAN_ACCESS_PRODUCTS,
-  Prefs.getCAN_ACCESS_PRODUCTS_VISULIZATIONS,
-  Prefs.getCAN_ACCESS_PRODUCTS_REVIEW,
-  Prefs.getCAN_ACCESS_PRODUCTS_BROCHURES,
-  Prefs.getCAN_ACCESS_PRODUCTS_BROCHURES_EXTENDED,
-  Prefs.getCAN_ACCESS_PRODUCTS_INQUIRES,
-  Prefs.getCAN_ACCESS_SUCCESS_STORY,
-  Prefs.getCAN_ACCESS_WHAT_DOCTOR_SAYS,
-  Prefs.getCAN_ACCESS_ABOUT_US,
-  Prefs.getCAN_ACCESS_GROUP_PROFILE_ONE,
-  Prefs.getCAN_ACCESS_GROUP_PROFILE_TWO,
-  Prefs.getCAN_ACCESS_GROUP_PROFILE_THREE,
-  Prefs.getCAN_ACCESS_NEWS,
-  Prefs.getCAN_ACCESS_PUBLICATIONS,
-  Prefs.getCAN_ACCESS_ORVANTA_KNOWLEDGE_ACADEMY,
-  Prefs.getCAN_ACCESS_PATIENT_EDUCATION,
-  Prefs.getCAN_ACCESS_RECOMMANDED_CONTENT,
-  Prefs.getCAN_ACCESS_VISION_SIMULATOR,
-];
 
 /**
  * The start: installation id, device token, access token, defaults, rights and strings, then the
@@ -291,7 +267,7 @@ export class SplashScreenState extends ScreenState {
     void this.store.setString(Prefs.AppBuildNumber, await this.ports.installedBuildNumber());
     void this.store.setString(Prefs.imageUrlKey, defaults.ImageUrl);
     void this.store.setString(Prefs.DashboardMessage, defaults.DashboardMessage);
-    for (const get of RIGHT_GETTERS) await get();
+    await loadStoredRights();
     await Prefs.getImageURL();
 
     const claims = await this.storedClaims();
@@ -318,8 +294,7 @@ export class SplashScreenState extends ScreenState {
 
   /** The twenty rights of the stored token; the user id is left to the decision after GetDefaults. */
   async setUserClaims(): Promise<void> {
-    const claims = Const.parseJwt(await Prefs.getAuthToken());
-    await applyRightClaims(claims);
+    await applyStoredRightClaims();
   }
 
   /** At most two downloads of the index: the second only when the first left it unreadable or stale. */
