@@ -53,6 +53,11 @@ test.describe('start-up', () => {
     // The app's own files still come from the dev server; the app itself sees no network.
     await page.route(`${appUrl}/**`, async (route) => route.fulfill({ response: await route.fetch() }));
     await context.setOffline(true);
+    // Some Chromium builds keep navigator.onLine true under network emulation; a phone without a
+    // network reports false.
+    await page.addInitScript(() =>
+      Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false }),
+    );
     await page.goto('/');
 
     const networkToast = toast(page, 'turn ON your WiFi or Mobile data');

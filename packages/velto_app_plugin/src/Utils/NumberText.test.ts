@@ -3,16 +3,19 @@ import { NumberText } from './NumberText';
 
 describe('NumberText.fixed', () => {
   it.each<[number, number, string]>([
-    // Ties round away from zero on the value as written, unlike toFixed.
-    [1.005, 2, '1.01'],
-    [2.675, 2, '2.68'],
+    // The stored binary value decides: these lie just below the tie, as the catalogue shows them.
+    [1.005, 2, '1.00'],
+    [2.675, 2, '2.67'],
+    [1.045, 2, '1.04'],
+    [-1.005, 2, '-1.00'],
+    // Exact binary ties go away from zero.
     [0.125, 2, '0.13'],
-    [1.045, 2, '1.05'],
-    [-1.005, 2, '-1.01'],
     [2.5, 0, '3'],
     [-2.5, 0, '-3'],
+    [-120.5, 0, '-121'],
     [0.5, 0, '1'],
     // Not ties.
+    [2.345, 2, '2.35'],
     [1.004, 2, '1.00'],
     [99.999, 2, '100.00'],
     [12.5, 2, '12.50'],
@@ -20,18 +23,21 @@ describe('NumberText.fixed', () => {
     [0, 2, '0.00'],
     [19.07, 1, '19.1'],
     [0.05, 0, '0'],
+    [0.004, 2, '0.00'],
     // A negative that rounds to zero shows no sign.
     [-0.004, 2, '0.00'],
     [-0, 0, '0'],
-    // Exponent forms of the shortest text.
+    // Values whose shortest text has an exponent.
     [1e-7, 2, '0.00'],
-    [5e-7, 6, '0.000001'],
+    [5e-7, 6, '0.000000'],
+    [1.5e-6, 6, '0.000002'],
     [1.5e21, 1, '1500000000000000000000.0'],
   ])('fixed(%d, %d) is %s', (value, decimals, expected) => {
     expect(NumberText.fixed(value, decimals)).toBe(expected);
   });
 
-  it('rejects a bad number of decimals', () => {
+  it('writes non-finite values as they print and rejects a bad number of decimals', () => {
+    expect(NumberText.fixed(Number.NaN, 2)).toBe('NaN');
     expect(() => NumberText.fixed(1, -1)).toThrow(RangeError);
     expect(() => NumberText.fixed(1, 1.5)).toThrow(RangeError);
   });
@@ -48,24 +54,6 @@ describe('NumberText.shortest', () => {
     [1e21, '1e+21'],
   ])('shortest(%d) is %s', (value, expected) => {
     expect(NumberText.shortest(value)).toBe(expected);
-  });
-});
-
-describe('NumberText.priceText', () => {
-  it.each<[number | null | undefined, string]>([
-    [1250, '1250'],
-    [100, '100'],
-    [12.5, '12.50'],
-    [99.5, '99.50'],
-    [99.456, '99.46'],
-    [99.999, '100'],
-    [0.004, '0'],
-    [1.005, '1.01'],
-    [-0.004, '0'],
-    [undefined, '0'],
-    [null, '0'],
-  ])('priceText(%s) is %s', (amount, expected) => {
-    expect(NumberText.priceText(amount)).toBe(expected);
   });
 });
 

@@ -1,21 +1,16 @@
 /**
  * Number texts shared by every screen, so that amounts round the same way everywhere.
  *
- * Rounding is half away from zero on the decimal value as written, that is on the shortest text
- * that reads back as the number: 1.005 gives "1.01" and 2.675 gives "2.68", as a user reading
- * those amounts expects. `Number.prototype.toFixed` rounds the binary value instead (1.005 is
- * stored as 1.00499999...) and gives "1.00" and "2.67".
+ * Both fixed-point rules round the exact binary value of the double, as `Number.prototype.toFixed`
+ * does: 1.005 is stored as 1.00499999... and gives "1.00". They differ only on an exact tie.
  */
 export const NumberText = {
-  /** The number with exactly `decimals` fraction digits; never in exponent form, never "-0". */
+  /**
+   * The number with exactly `decimals` fraction digits; an exact tie goes away from zero
+   * (2.5 → "3", -120.5 → "-121", 0.125 → "0.13"). Never in exponent form, never "-0".
+   */
   fixed(value: number, decimals: number): string {
-    checkDecimals(decimals);
-    if (!Number.isFinite(value)) return String(value);
-    const { digits, pointAt } = decimalDigits(Math.abs(value));
-    const keep = pointAt + decimals;
-    let scaled = keep > 0 ? BigInt(digits.slice(0, keep).padEnd(keep, '0')) : 0n;
-    if (keep >= 0 && digits.charAt(keep) >= '5') scaled += 1n;
-    return withPoint(scaled, decimals, value < 0);
+    return roundedText(value, decimals, () => true);
   },
 
   /** The shortest text that reads back as the number, with ".0" after a whole number: 19 → "19.0", 19.5 → "19.5". */
@@ -25,51 +20,35 @@ export const NumberText = {
   },
 
   /**
-   * Fixed-point text as C's "%.*f" writes it: the exact binary value of the double decides, and an
-   * exact tie goes to the even digit. 1.005 (stored as 1.00499999...) → "1.00", 0.125 → "0.12",
-   * 0.375 → "0.38". Like `fixed`, never writes "-0".
+   * Fixed-point text as C's "%.*f" writes it: an exact tie goes to the even digit. 1.005 → "1.00",
+   * 0.125 → "0.12", 0.375 → "0.38". Like `fixed`, never writes "-0".
    */
   fixedLikeC(value: number, decimals: number): string {
-    checkDecimals(decimals);
-    if (!Number.isFinite(value)) return String(value);
-    const { mantissa, exponent } = binaryParts(Math.abs(value));
-    let numerator = mantissa * 10n ** BigInt(decimals);
-    let denominator = 1n;
-    if (exponent >= 0) numerator <<= BigInt(exponent);
-    else denominator <<= BigInt(-exponent);
-    let scaled = numerator / denominator;
-    const twiceRest = (numerator % denominator) * 2n;
-    if (twiceRest > denominator || (twiceRest === denominator && scaled % 2n === 1n)) scaled += 1n;
-    return withPoint(scaled, decimals, value < 0);
-  },
-
-  /**
-   * The catalogue's price text: two decimals, or none when the rounded amount is whole.
-   * 1250 → "1250", 12.5 → "12.50", 99.999 → "100", 0.004 → "0"; no amount counts as 0.
-   */
-  priceText(amount: number | null | undefined): string {
-    const rounded = Number(NumberText.fixed(amount ?? 0, 2));
-    const parts = NumberText.shortest(rounded).split('.');
-    const whole = parts.length === 2 && (parts[1] === '0' || parts[1] === '00');
-    return NumberText.fixed(rounded, whole ? 0 : 2);
+    return roundedText(value, decimals, (scaled) => scaled % 2n === 1n);
   },
 };
+
+/**
+ * The exact binary value of `value` at `decimals` fraction digits; `upOnTie` decides an exact tie
+ * from the truncated digits.
+ */
+function roundedText(value: number, decimals: number, upOnTie: (scaled: bigint) => boolean): string {
+  checkDecimals(decimals);
+  if (!Number.isFinite(value)) return String(value);
+  const { mantissa, exponent } = binaryParts(Math.abs(value));
+  let numerator = mantissa * 10n ** BigInt(decimals);
+  let denominator = 1n;
+  if (exponent >= 0) numerator <<= BigInt(exponent);
+  else denominator <<= BigInt(-exponent);
+  let scaled = numerator / denominator;
+  const twiceRest = (numerator % denominator) * 2n;
+  if (twiceRest > denominator || (twiceRest === denominator && upOnTie(scaled))) scaled += 1n;
+  return withPoint(scaled, decimals, value < 0);
+}
 
 function checkDecimals(decimals: number): void {
   if (!Number.isInteger(decimals) || decimals < 0)
     throw new RangeError(`Bad number of decimals: ${decimals}`);
-}
-
-/**
- * The shortest decimal digits of a finite non-negative number, with the position of the decimal
- * point counted from the first digit: 12.5 → "125" and 2; 1e-7 → "1" and -6.
- */
-function decimalDigits(value: number): { digits: string; pointAt: number } {
-  const [mantissa, exponent = '0'] = String(value).split('e');
-  const point = mantissa.indexOf('.');
-  const digits = mantissa.replace('.', '');
-  const integerDigits = point === -1 ? mantissa.length : point;
-  return { digits, pointAt: integerDigits + Number(exponent) };
 }
 
 /** A finite non-negative double as mantissa × 2^exponent, both exact. */
