@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { CUSTOMER_TYPES } from '../../../velto_sandbox/src/data/customerTypes';
 import { TextConfig } from './TextConfig';
 
 /** Groups of the catalogue in its order, with their counts ('' = shared, googleSans included). */
@@ -274,5 +275,21 @@ describe('en.json', () => {
 
   it('does not hold the font family', () => {
     expect(Object.keys(enJson)).not.toContain(TextConfig.googleSans);
+  });
+});
+
+describe("the sandbox's strings files", () => {
+  const stringsFile = (name: string) =>
+    JSON.parse(
+      readFileSync(new URL(`../../../velto_sandbox/fixtures/language/${name}`, import.meta.url), 'utf8'),
+    ) as Record<string, unknown>;
+  const texts = names.filter((name) => name !== 'googleSans').map((name) => fields[name]);
+  // The first address's hospital-name label of each customer type the sandbox serves.
+  const labels = CUSTOMER_TYPES.map((type) => `${type.Name}_${TextConfig.AddAddressScreen_HospitalName}`);
+
+  it.each(['en_US.json', 'fr_FR.json'])('%s translates every text and customer-type label', (name) => {
+    const strings = stringsFile(name);
+    const missing = [...texts, ...labels].filter((text) => typeof strings[text] !== 'string');
+    expect(missing).toEqual([]);
   });
 });
