@@ -1,8 +1,12 @@
-import { act, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EnterExitRoute } from 'velto_app_plugin/Animation/EnterExitRoute';
 import type { Locale } from 'velto_app_plugin/Interface/LocaleChangeListener';
 import { installFakePlatform, type FakePlatformServices } from 'velto_app_plugin/platform/FakePlatform';
+import { MemoryKeyValueBackend } from 'velto_app_plugin/platform/KeyValueBackend';
+import { KeyValueStore } from 'velto_app_plugin/platform/KeyValueStore';
+import { Platform, SECURE_KEYS } from 'velto_app_plugin/platform/Platform';
+import { AppLocalizations } from './application_localizations';
 import { Navigator } from './common/Navigator';
 import { OverlayController } from './common/OverlayController';
 import { useTranslate } from './common/useTranslate';
@@ -46,5 +50,52 @@ describe('MyApp', () => {
       await new Promise((resolve) => setTimeout(resolve, 50));
     });
     expect(screen.getByTestId('probe').textContent).toBe(shown);
+  });
+});
+
+function renderApp() {
+  const navigator = new Navigator();
+  void navigator.push(new EnterExitRoute(<Probe />));
+  render(<MyApp navigator={navigator} overlays={new OverlayController()} />);
+}
+
+describe('MyApp when it cannot start', () => {
+  afterEach(() => {
+    vi.doUnmock('../assets/language/en.json');
+    AppLocalizations.setCurrent(new AppLocalizations());
+  });
+
+  it('a store that cannot be read shows the page, and "Try again" reads it anew', async () => {
+    let readable = false;
+    const plain = new MemoryKeyValueBackend({ FileName: JSON.stringify('fr') });
+    const loadAll = plain.loadAll.bind(plain);
+    plain.loadAll = () => (readable ? loadAll() : Promise.reject(new Error('storage unavailable')));
+    Platform.install({ ...platform, store: new KeyValueStore(plain, platform.secureBackend, SECURE_KEYS) });
+
+    renderApp();
+    expect(await screen.findByRole('alert')).toHaveProperty('textContent', 'Something went wrong.!');
+    expect(screen.queryByTestId('probe')).toBeNull();
+    expect(platform.logger.lines).toEqual(['The app could not start: storage unavailable']);
+
+    readable = true;
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    // The store's strings file, read now that the store is there.
+    expect((await screen.findByTestId('probe')).textContent).toBe('Annuler');
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('built-in strings that cannot be loaded show the page; "Try again" loads them anew', async () => {
+    platform = installFakePlatform();
+    vi.doMock('../assets/language/en.json', () => {
+      throw new Error('asset missing');
+    });
+    renderApp();
+    expect(await screen.findByRole('button', { name: 'Try again' })).toBeTruthy();
+    const failures = platform.logger.lines.filter((line) => line.startsWith('The app could not start'));
+    expect(failures).toEqual([expect.stringContaining('asset missing')]);
+
+    vi.doUnmock('../assets/language/en.json');
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect((await screen.findByTestId('probe')).textContent).toBe('Cancel');
   });
 });

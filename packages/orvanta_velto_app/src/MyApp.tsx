@@ -12,6 +12,7 @@ import { OverlayHost } from './common/OverlayHost';
 import { LocalizationsContext } from './common/useTranslate';
 import { MyAppState } from './MyAppState';
 import { SizeConfig } from './SizeConfig';
+import { StartFailedPage } from './StartFailedPage';
 import { SplashScreen } from './UI/Startup/SplashScreen';
 
 export const APP_TITLE = 'Orvanta Connect';
@@ -48,12 +49,14 @@ export function MyApp({ navigator, overlays }: Props) {
 
   if (state.failed)
     return <div className="app-failed" style={{ position: 'absolute', inset: 0, background: '#D00033' }} />;
-  if (!state.initialised) return <CentredSpinner />;
+  if (state.loadFailed) return <StartFailedPage onTryAgain={() => void state.tryAgain()} />;
+  if (!state.initialised || !state.storeLoaded) return <CentredSpinner />;
   return (
     <AppFrame
       locale={MyAppState.resolveLocale(MyAppState.selectedLocale)}
       navigator={navigator}
       overlays={overlays}
+      onLoadFailed={(error) => state.onLoadFailed(error)}
     />
   );
 }
@@ -85,7 +88,13 @@ function useWindowSize(): { width: number; height: number } {
   return size;
 }
 
-function AppFrame({ locale, navigator, overlays }: { locale: Locale } & Props) {
+interface FrameProps extends Props {
+  locale: Locale;
+  /** The strings could not be loaded, not even the built-in ones. */
+  onLoadFailed: (error: unknown) => void;
+}
+
+function AppFrame({ locale, navigator, overlays, onLoadFailed }: FrameProps) {
   const size = useWindowSize();
   const [localizations, setLocalizations] = useState<AppLocalizations | null>(null);
   const tag = localeTag(locale);
@@ -103,11 +112,16 @@ function AppFrame({ locale, navigator, overlays }: { locale: Locale } & Props) {
   // New translations for each new locale; the old ones stay in force until they are loaded.
   useEffect(() => {
     let current = true;
-    void delegate.load(locale).then((loaded) => {
-      if (!current) return;
-      AppLocalizations.setCurrent(loaded);
-      setLocalizations(loaded);
-    });
+    delegate.load(locale).then(
+      (loaded) => {
+        if (!current) return;
+        AppLocalizations.setCurrent(loaded);
+        setLocalizations(loaded);
+      },
+      (error: unknown) => {
+        if (current) onLoadFailed(error);
+      },
+    );
     return () => {
       current = false;
     };

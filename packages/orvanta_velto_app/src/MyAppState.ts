@@ -1,4 +1,6 @@
+import { errorText } from 'velto_app_plugin/API/RequestCore';
 import type { Locale, LocaleChangeListener } from 'velto_app_plugin/Interface/LocaleChangeListener';
+import { Platform } from 'velto_app_plugin/platform/Platform';
 import { Config } from './Config/Config';
 import { Prefs } from './Config/Prefs';
 
@@ -26,6 +28,10 @@ export class MyAppState implements LocaleChangeListener {
 
   initialised = false;
   failed = false;
+  /** The preference store has loaded; the frame's strings and the splash need it. */
+  storeLoaded = false;
+  /** The store or the built-in strings could not be loaded: the page that offers to try again. */
+  loadFailed = false;
   private rerender: () => void = () => undefined;
 
   setState(change: () => void = () => undefined): void {
@@ -44,6 +50,31 @@ export class MyAppState implements LocaleChangeListener {
     Prefs.listener = this;
     void this.setLocale();
     void this.initialise();
+    void this.loadStore();
+  }
+
+  async loadStore(): Promise<void> {
+    try {
+      await Platform.current.store.whenReady();
+      this.setState(() => (this.storeLoaded = true));
+    } catch (error) {
+      this.onLoadFailed(error);
+    }
+  }
+
+  /** The store or the strings did not load; the frame cannot be built without them. */
+  onLoadFailed(error: unknown): void {
+    Platform.current.logger.log(`The app could not start: ${errorText(error)}`);
+    this.setState(() => (this.loadFailed = true));
+  }
+
+  /** Loads the store anew (and with it the stored locale); the frame, built again, loads the strings. */
+  async tryAgain(): Promise<void> {
+    const storeWasLoaded = this.storeLoaded;
+    this.setState(() => (this.loadFailed = false));
+    if (storeWasLoaded) return;
+    await this.loadStore();
+    if (this.storeLoaded) await this.setLocale();
   }
 
   async setLocale(): Promise<void> {

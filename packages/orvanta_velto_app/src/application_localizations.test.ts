@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { installFakePlatform } from 'velto_app_plugin/platform/FakePlatform';
+import { installFakePlatform, type FakePlatformServices } from 'velto_app_plugin/platform/FakePlatform';
 import { AppLocalizations, _AppLocalizationsDelegate } from './application_localizations';
 import { MyAppState } from './MyAppState';
 
@@ -35,6 +35,24 @@ describe('AppLocalizations', () => {
     const localizations = await loadWith(files, fileName);
     expect(localizations.translate('Cancel')).toBe('Cancel');
     expect(localizations.translate('CONTINUE')).toBe('CONTINUE');
+  });
+
+  it.each<[string, Record<string, string>, (platform: FakePlatformServices) => void]>([
+    [
+      'a documents directory that refuses to read',
+      { FileName: '"fr"' },
+      (platform) => {
+        platform.files.readText = () => Promise.reject(new Error('EACCES: permission denied'));
+      },
+    ],
+    ['a "FileName" that is not a text', { FileName: 'true' }, () => undefined],
+  ])('falls back to the English strings with %s', async (_name, plain, breakIt) => {
+    const platform = installFakePlatform({ plain });
+    platform.files.files.set('/documents/fr.json', '{"Cancel":"Annuler"}');
+    breakIt(platform);
+    const localizations = new AppLocalizations();
+    expect(await localizations.load()).toBe(true);
+    expect(localizations.translate('Cancel')).toBe('Cancel');
   });
 
   it('supports only the locales of the frame', () => {

@@ -11,6 +11,17 @@ async function englishStrings(): Promise<Record<string, unknown>> {
   return (asset.default ?? asset) as Record<string, unknown>;
 }
 
+/** The downloaded strings named by "FileName"; none when they cannot be read, whatever the reason. */
+async function storedStrings(): Promise<Record<string, unknown> | undefined> {
+  try {
+    const { store } = Platform.current;
+    await store.whenReady();
+    return await new FileOperation().readFile(store.getString(FILE_NAME_KEY));
+  } catch {
+    return undefined;
+  }
+}
+
 /** The strings of the active language: English texts as keys, their translations as values. */
 export class AppLocalizations {
   private static current = new AppLocalizations();
@@ -28,11 +39,7 @@ export class AppLocalizations {
 
   /** Loads the strings file named by "FileName", or the built-in English strings. */
   async load(): Promise<boolean> {
-    const { store } = Platform.current;
-    await store.whenReady();
-    const name = store.getString(FILE_NAME_KEY);
-    const stored = await new FileOperation().readFile(name);
-    const json = stored ?? (await englishStrings());
+    const json = (await storedStrings()) ?? (await englishStrings());
     this.strings = new Map(Object.entries(json).map(([key, value]) => [key, jsonTextForm(value, 'null')]));
     return true;
   }

@@ -2,6 +2,7 @@
 // Cache Storage files) showing the sandbox's images, with controls to show, hide and list rows.
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import { FetchTransport } from 'velto_app_plugin/platform/FetchTransport';
 import { CachedNetworkImage } from '../../src/common/CachedNetworkImage';
 import { ImageCacheManager } from '../../src/common/ImageCacheManager';
 import { Settings } from '../../src/Config/Settings';
@@ -9,7 +10,9 @@ import { createImageCache } from '../../src/platform/createImageCache';
 import type { ImageCacheEntry } from '../../src/platform/ImageCacheIndex';
 
 const { index, files } = createImageCache();
-ImageCacheManager.install(new ImageCacheManager(index, files, { logger: console }));
+ImageCacheManager.install(
+  new ImageCacheManager(index, files, { logger: console, http: new FetchTransport() }),
+);
 
 const addressOf = (mediaId: string) =>
   `${Settings.baseURL}/api/Media/GetImage?mediaId=${encodeURIComponent(mediaId)}&h=150&w=150`;

@@ -1,3 +1,5 @@
+import { readReply, type HttpReply } from 'velto_app_plugin/API/RequestCore';
+import type { HeaderList } from 'velto_app_plugin/platform/HttpTransport';
 import { Platform } from 'velto_app_plugin/platform/Platform';
 import { Config } from '../Config/Config';
 import { BadRequestException } from './BadRequestException';
@@ -53,12 +55,17 @@ export class ApiCall {
       const url = Config.updatedBaseUrl + path;
       logLine(url);
       logLine(`params${JSON.stringify(fields)}`);
-      const response = await fetch(url, {
+      const headers: HeaderList = [
+        ['Content-Type', FORM_CONTENT_TYPE],
+        ['Accept', 'application/json'],
+      ];
+      const reply = await Platform.current.http.request({
         method: 'POST',
-        headers: { 'Content-Type': FORM_CONTENT_TYPE, Accept: 'application/json' },
+        url,
+        headers,
         body: formBody(fields),
       });
-      return await this._response(response);
+      return this._response(readReply(reply, url));
     } catch (error) {
       return this.returnErrorModel(errorText(error));
     }
@@ -68,16 +75,17 @@ export class ApiCall {
     try {
       const url = Config.updatedBaseUrl + path;
       logLine(url);
-      const response = await fetch(url, { headers: { 'Content-Type': FORM_CONTENT_TYPE } });
-      return await this._response(response);
+      const headers: HeaderList = [['Content-Type', FORM_CONTENT_TYPE]];
+      const reply = await Platform.current.http.request({ method: 'GET', url, headers });
+      return this._response(readReply(reply, url));
     } catch (error) {
       return this.returnErrorModelGet(errorText(error));
     }
   }
 
   /** The decoded JSON of a 200 reply, whatever its JSON type; any other status throws a `CustomException`. */
-  async _response(reply: Response): Promise<unknown> {
-    const body = await reply.text();
+  _response(reply: HttpReply): unknown {
+    const { body } = reply;
     switch (reply.status) {
       case 200: {
         const decoded = JSON.parse(body) as unknown;

@@ -16,8 +16,24 @@ export class Config {
   static readonly codNameInApp = 'Pay Later';
   static readonly OPHTHALMOLOGY = 'OPHTHALMOLOGY';
 
+  private static configuring: Promise<void> = Promise.resolve();
+
   /** Copies what the client package needs into its configuration and describes the device. */
-  static async setConfigSettings(): Promise<void> {
+  static setConfigSettings(): Promise<void> {
+    const run = Config.configure();
+    Config.configuring = run.catch(() => undefined);
+    return run;
+  }
+
+  /**
+   * Settles once the configuration last started has completed or failed; the first requests wait
+   * for it, since the device token needs the device description.
+   */
+  static whenConfigured(): Promise<void> {
+    return Config.configuring;
+  }
+
+  private static async configure(): Promise<void> {
     ClientConfig.baseURL = Config.baseURL;
     ClientConfig.uploadForRegisterAPIKey = Config.uploadForRegisterAPIKey;
     ClientConfig.loyaltyRedemptionBase = Settings.loyaltyRedemptionBase;

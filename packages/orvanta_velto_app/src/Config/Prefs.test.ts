@@ -142,3 +142,56 @@ describe('Prefs writers', () => {
     expect(await ClientPrefs.getAuthToken()).toBe('tok');
   });
 });
+
+describe('a write of Prefs that the store cannot make', () => {
+  it.each<[string, () => Promise<unknown>, () => unknown, unknown, number]>([
+    [
+      'setLoginPrefs',
+      () => Prefs.setLoginPrefs('u@example.com', 'a.b.c'),
+      () => [platform.store.getString('AUTH_TOKEN'), platform.store.getBool('login')],
+      ['a.b.c', true],
+      3,
+    ],
+    [
+      'setPrefferedLocale',
+      () => Prefs.setPrefferedLocale('fr', 'FR'),
+      () => Prefs.getPrefferedLocale(),
+      { languageCode: 'fr', countryCode: 'FR' },
+      2,
+    ],
+    [
+      'setBusinessLocationId',
+      () => Prefs.setBusinessLocationId('l-1', 'b-1'),
+      () => platform.store.getString('BusinessLocationId'),
+      'l-1',
+      2,
+    ],
+    ['a right setter', () => Prefs.setCAN_ORDER_CLAIM(true), () => Prefs.getCAN_ORDER_CLAIM(), true, 1],
+    [
+      'setAddressData',
+      () => Prefs.setAddressData(new AddressModel({ Id: 'a1' })),
+      async () => (await Prefs.getAddressData()).Id,
+      'a1',
+      1,
+    ],
+  ])('%s is logged, and the value stays in memory', async (_name, write, read, expected, writes) => {
+    const refuse = async () => {
+      throw new Error('disk full');
+    };
+    platform.plainBackend.set = refuse;
+    platform.secureBackend.set = refuse;
+    await write();
+    await platform.store.flush();
+    expect(platform.logger.lines).toEqual(Array(writes).fill('Preference write failed: Error: disk full'));
+    expect(await read()).toEqual(expected);
+  });
+
+  it('clearAllPrefs logs a failed clear', async () => {
+    platform.plainBackend.clear = async () => {
+      throw new Error('locked');
+    };
+    await Prefs.clearAllPrefs();
+    await platform.store.flush();
+    expect(platform.logger.lines).toEqual(['Preference write failed: Error: locked']);
+  });
+});

@@ -1,4 +1,4 @@
-import { Prefs as ClientPrefs } from 'velto_app_plugin/Configuration/Prefs';
+import { Prefs as ClientPrefs, issueWrite } from 'velto_app_plugin/Configuration/Prefs';
 import { AddressModel } from 'velto_app_plugin/models/AddressModel';
 import type { Locale, LocaleChangeListener } from 'velto_app_plugin/Interface/LocaleChangeListener';
 import { Platform } from 'velto_app_plugin/platform/Platform';
@@ -135,9 +135,9 @@ export class Prefs {
   static async setLoginPrefs(loginId: string, token: string): Promise<boolean> {
     const store = await openStore();
     const suffix = await Prefs.getBuildNumber();
-    void store.setString(Prefs.AUTH_TOKEN + suffix, token);
-    void store.setString(Prefs.phone, loginId);
-    void store.setBool(Prefs.loginKey, true);
+    issueWrite(store.setString(Prefs.AUTH_TOKEN + suffix, token));
+    issueWrite(store.setString(Prefs.phone, loginId));
+    issueWrite(store.setBool(Prefs.loginKey, true));
     return true;
   }
 
@@ -158,14 +158,14 @@ export class Prefs {
   static async clearAllPrefs(): Promise<void> {
     const store = await openStore();
     const notificationId = store.getString(Prefs.NotificationId);
-    void store.clear();
+    issueWrite(store.clear());
     await store.setString(Prefs.NotificationId, notificationId);
   }
 
   static async setPrefferedLocale(languageCode: string, countryCode: string): Promise<void> {
     const store = await openStore();
-    void store.setString(Prefs.LanguageCode, languageCode);
-    void store.setString(Prefs.CountryCode, countryCode);
+    issueWrite(store.setString(Prefs.LanguageCode, languageCode));
+    issueWrite(store.setString(Prefs.CountryCode, countryCode));
   }
 
   /** The stored locale, only when both codes are stored and not empty. */
@@ -180,7 +180,7 @@ export class Prefs {
   /** Stores the address and, when it carries a business mapping, its business and location ids. */
   static async setAddressData(address: AddressModel): Promise<void> {
     const store = await openStore();
-    void store.setString(Prefs.addressKey, JSON.stringify(address.toJson()));
+    issueWrite(store.setString(Prefs.addressKey, JSON.stringify(address.toJson())));
     const mapping = address.BusinessCustomerAddressMapping;
     if (mapping) void Prefs.setBusinessLocationId(mapping.LocationId, mapping.BusinessId);
   }
@@ -201,8 +201,8 @@ export class Prefs {
     businessId: string | undefined,
   ): Promise<void> {
     const store = await openStore();
-    void store.setString(Prefs.BusinessLocationIdKey, locationId ?? '');
-    void store.setString(Prefs.BusinessIdKey, businessId ?? '');
+    issueWrite(store.setString(Prefs.BusinessLocationIdKey, locationId ?? ''));
+    issueWrite(store.setString(Prefs.BusinessIdKey, businessId ?? ''));
     Prefs.BusinessLocationIdValue = locationId;
     Prefs.BusinessIdValue = businessId;
   }
@@ -238,7 +238,7 @@ export class Prefs {
 
   private static async writeRight(key: string, flag: RightFlag, value: boolean): Promise<void> {
     const store = await openStore();
-    void store.setBool(key, value);
+    issueWrite(store.setBool(key, value));
     Prefs[flag] = value;
   }
 

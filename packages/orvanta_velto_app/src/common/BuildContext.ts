@@ -10,6 +10,11 @@ export interface DialogOptions {
   barrierDismissible?: boolean;
   /** The content draws its own surface: the sheet or dialog box itself has no background. */
   transparent?: boolean;
+  /**
+   * Default true: not opened while another dialog or sheet of the same page is still opening (a double
+   * tap). False for the alerts the app raises itself, which always show.
+   */
+  guardDoubleTap?: boolean;
 }
 
 export interface ProgressDialogOptions {

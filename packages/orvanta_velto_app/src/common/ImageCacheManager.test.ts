@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeHttpTransport, fakeResponse } from 'velto_app_plugin/platform/HttpTransport';
 import { MemoryLogger } from 'velto_app_plugin/platform/Logger';
 import type { ImageCacheEntry } from '../platform/ImageCacheIndex';
 import { imageFileName } from '../platform/ImageFileCache';
@@ -20,20 +21,20 @@ let fetched: string[];
 let reply: (url: string) => Reply;
 let logger: MemoryLogger;
 
-async function fakeFetch(url: string): Promise<Response> {
+const http = new FakeHttpTransport(async ({ url }) => {
   fetched.push(url);
   await Promise.resolve();
   const answer = reply(url);
   if (answer instanceof Error) throw answer;
   const headers: Record<string, string> = { 'content-type': answer.type ?? 'image/png' };
   if (answer.cacheControl) headers['cache-control'] = answer.cacheControl;
-  return new Response(`bytes of ${url}`, { status: answer.status ?? 200, headers });
-}
+  return fakeResponse(answer.status ?? 200, `bytes of ${url}`, headers);
+});
 
 function manager(options: ImageCacheOptions = {}): ImageCacheManager {
   return new ImageCacheManager(index, files, {
     clock: { now: () => now },
-    fetch: fakeFetch,
+    http,
     logger,
     ...options,
   });
@@ -46,6 +47,7 @@ beforeEach(() => {
   index = new MemoryImageCacheIndex();
   files = new MemoryImageFileCache();
   fetched = [];
+  http.requests.length = 0;
   reply = () => ({});
   logger = new MemoryLogger();
 });
@@ -55,7 +57,7 @@ describe('ImageCacheManager.get', () => {
     reply = () => ({ cacheControl: 'public, max-age=3600' });
     const shown = await manager().get(A);
     expect(shown).toBe(await fileOf(A));
-    expect(fetched).toEqual([A]);
+    expect(http.requests).toEqual([{ method: 'GET', url: A, headers: [], cache: 'no-store' }]);
     const fileName = await imageFileName(A, 'image/png');
     expect(await files.files.get(fileName)?.text()).toBe(`bytes of ${A}`);
     expect(await index.entries()).toEqual([

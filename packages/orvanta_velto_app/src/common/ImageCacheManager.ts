@@ -1,5 +1,7 @@
 import { systemClock, type Clock } from 'velto_app_plugin/platform/Clock';
+import type { HttpTransport } from 'velto_app_plugin/platform/HttpTransport';
 import type { Logger } from 'velto_app_plugin/platform/Logger';
+import { Platform } from 'velto_app_plugin/platform/Platform';
 import { portSlot } from 'velto_app_plugin/platform/PortSlot';
 import type { ImageCacheEntry, ImageCacheIndex } from '../platform/ImageCacheIndex';
 import { imageFileName, type ImageFileCache } from '../platform/ImageFileCache';
@@ -15,7 +17,8 @@ export interface ImageCacheOptions {
   defaultValidityMs?: number;
   clock?: Pick<Clock, 'now'>;
   logger?: Logger;
-  fetch?: (url: string) => Promise<Response>;
+  /** The platform's transport unless given. */
+  http?: HttpTransport;
 }
 
 /** Where the bytes to show are: a cached file, or (when the cache cannot store them) in memory. */
@@ -24,9 +27,6 @@ type Source = { fileName: string; hit: boolean } | { bytes: Blob };
 const installed = portSlot<ImageCacheManager>('The image cache');
 
 const silent: Logger = { log: () => undefined };
-
-// The disk cache keeps the bytes; the browser's HTTP cache would keep a second copy.
-const fetchUncached = (url: string) => fetch(url, { cache: 'no-store' });
 
 function maxAgeOf(cacheControl: string | null): number | undefined {
   const match = /(?:^|[,\s])max-age\s*=\s*"?(\d+)"?/i.exec(cacheControl ?? '');
@@ -55,7 +55,7 @@ export class ImageCacheManager {
   private readonly defaultValidityMs: number;
   private readonly clock: Pick<Clock, 'now'>;
   private readonly logger: Logger;
-  private readonly fetchImage: (url: string) => Promise<Response>;
+  private readonly http: HttpTransport | undefined;
   private readonly inFlight = new Map<string, Promise<Source>>();
   private started: Promise<void> | undefined;
   private evicting: Promise<void> | undefined;
@@ -71,7 +71,7 @@ export class ImageCacheManager {
     this.defaultValidityMs = options.defaultValidityMs ?? 7 * DAY_MS;
     this.clock = options.clock ?? systemClock;
     this.logger = options.logger ?? silent;
-    this.fetchImage = options.fetch ?? fetchUncached;
+    this.http = options.http;
   }
 
   /** The eviction at start; `get` waits for it, so it never shows a file that is about to go. */
@@ -171,9 +171,14 @@ export class ImageCacheManager {
 
   /** A reply other than 2xx is a failure, and nothing of it is kept. */
   private async download(url: string): Promise<{ bytes: Blob; validForMs: number }> {
-    const response = await this.fetchImage(url);
-    if (!response.ok) throw new Error(`The image answered ${response.status}`);
-    const bytes = await response.blob();
+    const http = this.http ?? Platform.current.http;
+    // The disk cache keeps the bytes; the browser's HTTP cache would keep a second copy.
+    const response = await http.request({ method: 'GET', url, headers: [], cache: 'no-store' });
+    if (response.status < 200 || response.status > 299)
+      throw new Error(`The image answered ${response.status}`);
+    const bytes = new Blob([response.body], {
+      type: response.headers.get('content-type') ?? '',
+    });
     return { bytes, validForMs: maxAgeOf(response.headers.get('cache-control')) ?? this.defaultValidityMs };
   }
 

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { EnterExitRoute } from 'velto_app_plugin/Animation/EnterExitRoute';
 import { installFakePlatform, type FakePlatformServices } from 'velto_app_plugin/platform/FakePlatform';
 import { lazyScreen } from './LazyScreen';
 
@@ -40,5 +41,22 @@ describe('lazyScreen', () => {
     await screen.open({ id: 'a' }, go);
     expect(load).toHaveBeenCalledTimes(2);
     expect(go).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('lazyScreen.route', () => {
+  it('is the screen behind the slide transition, or undefined after the toast when the code fails', async () => {
+    const screen = lazyScreen(
+      vi
+        .fn<() => Promise<typeof Screen>>()
+        .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+        .mockResolvedValue(Screen),
+    );
+    expect(await screen.route({ id: 'a' })).toBeUndefined();
+    expect(platform.toaster.shown).toEqual(['Something went wrong.!']);
+
+    const route = await screen.route({ id: 'b' });
+    expect(route).toBeInstanceOf(EnterExitRoute);
+    expect((route?.page as ReactElement).props).toEqual({ id: 'b' });
   });
 });

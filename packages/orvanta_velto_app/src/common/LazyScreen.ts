@@ -1,7 +1,9 @@
 import { createElement, type ComponentType, type ReactElement } from 'react';
+import { EnterExitRoute } from 'velto_app_plugin/Animation/EnterExitRoute';
 import { Platform } from 'velto_app_plugin/platform/Platform';
 import { AppLocalizations } from '../application_localizations';
 import { TextConfig } from '../Config/TextConfig';
+import type { AppRoute } from './Navigator';
 
 /** A screen whose code is fetched the first time it is opened (or preloaded), and only once. */
 export interface LazyScreen<P extends object> {
@@ -12,6 +14,11 @@ export interface LazyScreen<P extends object> {
    * cannot be fetched the user gets a toast, nothing moves, and the next open fetches it again.
    */
   open(props: P, go: (page: ReactElement) => unknown): Promise<void>;
+  /**
+   * The screen behind the slide transition, for `navigator.push`: the page counts as opening from
+   * the tap, not only once the code is there. Undefined (after the toast) when the code cannot be fetched.
+   */
+  route(props: P): Promise<AppRoute | undefined>;
 }
 
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
@@ -23,20 +30,26 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     });
     return pending;
   };
+  const element = async (props: P): Promise<ReactElement | undefined> => {
+    try {
+      return createElement(await component(), props);
+    } catch (error) {
+      Platform.current.logger.log(`Loading a screen failed: ${String(error)}`);
+      Platform.current.toaster.show(AppLocalizations.of().translate(TextConfig.someThingWentWrong));
+      return undefined;
+    }
+  };
   return {
     preload() {
       component().catch(() => undefined);
     },
     async open(props, go) {
-      let screen: ComponentType<P>;
-      try {
-        screen = await component();
-      } catch (error) {
-        Platform.current.logger.log(`Loading a screen failed: ${String(error)}`);
-        Platform.current.toaster.show(AppLocalizations.of().translate(TextConfig.someThingWentWrong));
-        return;
-      }
-      go(createElement(screen, props));
+      const page = await element(props);
+      if (page) go(page);
+    },
+    async route(props) {
+      const page = await element(props);
+      return page && new EnterExitRoute<AppRoute['page']>(page);
     },
   };
 }

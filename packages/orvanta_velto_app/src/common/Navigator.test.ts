@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { EnterExitRoute } from 'velto_app_plugin/Animation/EnterExitRoute';
-import { Navigator } from './Navigator';
+import { Navigator, type AppRoute } from './Navigator';
 
-const route = (name: string) => new EnterExitRoute(name);
+const route = (name: string): AppRoute => new EnterExitRoute(name);
 const names = (nav: Navigator) => nav.pages.map((e) => e.route.page);
 const settle = (nav: Navigator) => nav.stack.forEach((e) => nav.transitionDone(e.key));
 
@@ -80,5 +80,77 @@ describe('Navigator', () => {
     allow = true;
     expect(await nav.maybePop()).toBe(true);
     expect(names(nav)).toEqual(['a']);
+  });
+});
+
+describe('Navigator from a page', () => {
+  /** A stack of pages a and b, settled; the views are what a and b get in their screen context. */
+  function twoPages() {
+    const nav = new Navigator();
+    void nav.push(route('a'));
+    void nav.push(route('b'));
+    settle(nav);
+    const [a, b] = nav.pages.map((e) => nav.forPage(e.key));
+    return { nav, a, b };
+  }
+
+  it.each([
+    ['push', (n: Navigator, name: string) => n.push(route(name)), ['a', 'b', 'c']],
+    ['pushReplacement', (n: Navigator, name: string) => n.pushReplacement(route(name)), ['a', 'c']],
+  ])('ignores a second %s while the first page is sliding in', async (_name, go, expected) => {
+    const { nav, b } = twoPages();
+    void go(b, 'c');
+    expect(await go(b, 'd')).toBeUndefined();
+    expect(names(nav)).toEqual(expected);
+    settle(nav);
+    expect(names(nav)).toEqual(expected);
+  });
+
+  it('lets the page push again once the page it pushed has slid in or closed', () => {
+    const { nav, b } = twoPages();
+    void b.push(route('c'));
+    settle(nav);
+    nav.pop();
+    void b.push(route('d'));
+    nav.pop();
+    void b.push(route('e'));
+    expect(names(nav)).toEqual(['a', 'b', 'e']);
+  });
+
+  it('holds back only the page that pushed, never the app nor a stack replacement', () => {
+    const { nav, a, b } = twoPages();
+    void b.push(route('c'));
+    void a.push(route('from-a'));
+    void nav.push(route('from-outside'));
+    expect(names(nav)).toEqual(['a', 'b', 'c', 'from-a', 'from-outside']);
+
+    void b.pushAndRemoveUntil(route('home'));
+    expect(names(nav)).toEqual(['home']);
+  });
+
+  it('counts a screen whose code is loading as opening from the tap', async () => {
+    const { nav, b } = twoPages();
+    let arrive!: (r: AppRoute | undefined) => void;
+    const first = b.push(new Promise<AppRoute | undefined>((r) => (arrive = r)));
+    expect(await b.push(Promise.resolve(route('twice')))).toBeUndefined();
+    expect(names(nav)).toEqual(['a', 'b']);
+
+    arrive(route('about'));
+    await Promise.resolve();
+    expect(names(nav)).toEqual(['a', 'b', 'about']);
+    nav.pop('done');
+    expect(await first).toBe('done');
+  });
+
+  it('frees the page when the code does not come, and drops it once the page is replaced', async () => {
+    const { nav, b } = twoPages();
+    expect(await b.push(Promise.resolve(undefined))).toBeUndefined();
+
+    let arrive!: (r: AppRoute) => void;
+    const late = b.push(new Promise<AppRoute>((r) => (arrive = r)));
+    void nav.pushAndRemoveUntil(route('dashboard'));
+    arrive(route('about'));
+    expect(await late).toBeUndefined();
+    expect(names(nav)).toEqual(['dashboard']);
   });
 });

@@ -20,6 +20,7 @@ export function NavigatorView({ navigator, overlays, locale, showNoInternetDialo
     (listener) => navigator.subscribe(listener),
     () => navigator.stack,
   );
+  useEffect(() => overlays.closeWithReplacedPages(navigator), [navigator, overlays]);
   const top = navigator.top;
   return (
     <div className="app-navigator">
@@ -52,20 +53,25 @@ function PageLayer({
     localeRef.current = locale;
   }, [locale]);
   const context = useMemo<BuildContext>(() => {
+    const pageOverlays = overlays.forPage(entry.key);
     const ctx: BuildContext = {
-      navigator,
+      navigator: navigator.forPage(entry.key),
       toaster: overlays,
-      dialogs: overlays,
+      dialogs: pageOverlays,
       get locale() {
         return localeRef.current;
       },
       get mounted() {
         return mounted.current;
       },
-      createProgressDialog: (options) => overlays.createProgressDialog(options),
-      showNoInternetDialog: () => showNoInternetDialog(ctx),
+      createProgressDialog: (options) => pageOverlays.createProgressDialog(options),
+      showNoInternetDialog: () => showNoInternetDialog(alertContext),
       setBackRule: (rule) => navigator.setBackRule(entry.key, rule),
     };
+    // The no-internet dialog is the app's own alert: no earlier tap holds it back.
+    const alertContext: BuildContext = Object.create(ctx, {
+      dialogs: { value: overlays.forPage(entry.key, { guardDoubleTap: false }) },
+    });
     return ctx;
   }, [navigator, overlays, showNoInternetDialog, entry.key]);
 

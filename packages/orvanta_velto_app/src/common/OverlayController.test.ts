@@ -1,7 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { EnterExitRoute } from 'velto_app_plugin/Animation/EnterExitRoute';
+import { Navigator } from './Navigator';
 import { OverlayController } from './OverlayController';
 
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
 
 describe('OverlayController', () => {
   it('resolves a dialog with the value it closes with, and a dismissed one with nothing', async () => {
@@ -38,15 +43,22 @@ describe('OverlayController', () => {
     expect(overlays.toasts).toHaveLength(0);
   });
 
-  it('answers a hide before the progress dialog has opened with false, then closes it', async () => {
+  it('never shows a progress dialog hidden before its first frame, however late the frame comes', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (frame: FrameRequestCallback) => frames.push(frame));
     const overlays = new OverlayController();
     const dialog = overlays.createProgressDialog();
-    dialog.style({ message: 'Please wait...' });
     const opening = dialog.show();
     expect(await dialog.hide()).toBe(false);
+    expect(await dialog.hide()).toBe(false);
+    frames.forEach((frame) => frame(0));
     await opening;
-    expect(overlays.progress.map((p) => p.message)).toEqual(['Please wait...']);
-    expect(overlays.handleBack()).toBe(true);
+    expect(overlays.progress).toHaveLength(0);
+    expect(dialog.isShowing()).toBe(false);
+
+    // Shown again later, it opens and closes as usual.
+    await Promise.all([dialog.show(), frames.at(-1)!(0)]);
+    expect(overlays.progress).toHaveLength(1);
     expect(await dialog.hide()).toBe(true);
     expect(overlays.progress).toHaveLength(0);
   });
@@ -63,5 +75,81 @@ describe('OverlayController', () => {
     expect(dialog.isShowing()).toBe(left === 1);
     // Hiding it after the user closed it changes nothing.
     expect(await dialog.hide()).toBe(left === 1);
+  });
+});
+
+describe('OverlayController from a page', () => {
+  const PAGE = 1;
+  const OTHER = 2;
+
+  it('ignores a second dialog or sheet from the page while the first is opening', async () => {
+    const overlays = new OverlayController();
+    const page = overlays.forPage(PAGE);
+    const build = vi.fn(() => null);
+    void page.showBottomSheet(build);
+    expect(await page.showBottomSheet(build)).toBeUndefined();
+    expect(await page.showDialog(build)).toBeUndefined();
+    expect(build).toHaveBeenCalledTimes(1);
+
+    // Not held back: another page, the app's own alerts, toasts and progress dialogs.
+    void overlays.forPage(OTHER).showDialog(() => null);
+    void page.showDialog(() => null, { guardDoubleTap: false });
+    void overlays.forPage(PAGE, { guardDoubleTap: false }).showDialog(() => null);
+    overlays.show('Saved');
+    await page.createProgressDialog().show();
+    expect(overlays.dialogs).toHaveLength(4);
+    expect(overlays.toasts).toHaveLength(1);
+    expect(overlays.progress).toHaveLength(1);
+
+    overlays.openingDone(overlays.dialogs[0].id);
+    void page.showDialog(build);
+    expect(build).toHaveBeenCalledTimes(2);
+  });
+
+  it('takes a tap outside a dialog still opening for the double of the tap that opened it', () => {
+    const overlays = new OverlayController();
+    void overlays.forPage(PAGE).showBottomSheet(() => null);
+    void overlays.forPage(OTHER, { guardDoubleTap: false }).showDialog(() => null);
+    const [sheet, alert] = overlays.dialogs;
+    overlays.tapOutside(sheet.id);
+    overlays.tapOutside(alert.id);
+    expect(overlays.dialogs).toEqual([sheet]);
+    overlays.openingDone(sheet.id);
+    overlays.tapOutside(sheet.id);
+    expect(overlays.dialogs).toHaveLength(0);
+  });
+
+  it('closes what the pages taken off by a push opened, and only that', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (frame: FrameRequestCallback) => frames.push(frame));
+    const nav = new Navigator();
+    const overlays = new OverlayController();
+    overlays.closeWithReplacedPages(nav);
+    ['home', 'login'].forEach((name) => void nav.push(new EnterExitRoute(name)));
+    const [home, login] = nav.pages.map((e) => overlays.forPage(e.key));
+
+    const homeDialog = home.showDialog(() => null);
+    const sheet = login.showBottomSheet(() => null);
+    const shown = login.createProgressDialog();
+    const showing = shown.show();
+    frames.shift()!(0);
+    await showing;
+    const opening = login.createProgressDialog();
+    const stillOpening = opening.show();
+    overlays.show('Signed in');
+
+    void nav.pushAndRemoveUntil(new EnterExitRoute('dashboard'), (e) => e.route.page === 'home');
+    expect(await sheet).toBeUndefined();
+    expect(overlays.dialogs).toHaveLength(1);
+    expect(overlays.progress).toHaveLength(0);
+    frames.forEach((frame) => frame(0));
+    await stillOpening;
+    expect(overlays.progress).toHaveLength(0);
+    expect(overlays.toasts.map((t) => t.text)).toEqual(['Signed in']);
+
+    void nav.pushReplacement(new EnterExitRoute('other'));
+    void nav.pushAndRemoveUntil(new EnterExitRoute('only'));
+    expect(await homeDialog).toBeUndefined();
+    expect(overlays.dialogs).toHaveLength(0);
   });
 });

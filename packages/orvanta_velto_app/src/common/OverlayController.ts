@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { Toaster, ToastOptions } from 'velto_app_plugin/platform/Toast';
 import type { DialogOptions, Dialogs, ProgressDialogOptions } from './BuildContext';
+import type { Navigator } from './Navigator';
 import type { ProgressDialog } from './ProgressDialog';
 
 export interface ToastEntry {
@@ -16,7 +17,18 @@ export interface DialogEntry {
   content: ReactNode;
   barrierDismissible: boolean;
   transparent: boolean;
+  /** The page it was opened from (none: opened from outside any page). */
+  owner?: number;
+  /** Until its opening animation has ended. */
+  opening: boolean;
+  /** Opened by a tap: while it is opening, another from its page and a tap outside are ignored. */
+  guardDoubleTap: boolean;
   close(result?: unknown): void;
+}
+
+/** The dialogs and progress dialogs of one page. */
+export interface PageOverlays extends Dialogs {
+  createProgressDialog(options?: ProgressDialogOptions): ProgressDialog;
 }
 
 export interface ProgressEntry {
@@ -41,6 +53,8 @@ export class OverlayController implements Toaster, Dialogs {
   version = 0;
   private nextId = 1;
   private readonly listeners = new Set<() => void>();
+  /** Progress dialogs opening or showing. */
+  private readonly liveProgress = new Set<OverlayProgressDialog>();
 
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);
@@ -84,6 +98,44 @@ export class OverlayController implements Toaster, Dialogs {
     return new OverlayProgressDialog(this, options.barrierDismissible ?? false);
   }
 
+  /**
+   * The overlays as the page with this key opens them: they close when a push takes the page off the
+   * stack. `guardDoubleTap` is the default for the dialogs opened through it.
+   */
+  forPage(owner: number, { guardDoubleTap = true }: { guardDoubleTap?: boolean } = {}): PageOverlays {
+    return {
+      showDialog: (build, options) => this.open('dialog', build, { guardDoubleTap, ...options }, owner),
+      showBottomSheet: (build, options) => this.open('sheet', build, { guardDoubleTap, ...options }, owner),
+      createProgressDialog: (options = {}) =>
+        new OverlayProgressDialog(this, options.barrierDismissible ?? false, owner),
+    };
+  }
+
+  /** Closes the overlays of every page the navigator's pushes take off the stack; toasts stay. */
+  closeWithReplacedPages(navigator: Navigator): () => void {
+    return navigator.onReplaced((entry) => this.closeFrom(entry.key));
+  }
+
+  /** Closes the dialogs, sheets and progress dialogs opened from the page. */
+  closeFrom(owner: number): void {
+    for (const dialog of this.dialogs) if (dialog.owner === owner) dialog.close(undefined);
+    for (const progress of this.liveProgress) if (progress.owner === owner) void progress.hide();
+  }
+
+  /** The view reports that the dialog's opening animation has ended. */
+  openingDone(id: number): void {
+    const dialog = this.dialogs.find((d) => d.id === id);
+    if (dialog) dialog.opening = false;
+  }
+
+  /** A tap on the barrier around the dialog; while one opened by a tap is opening, it is that tap's double. */
+  tapOutside(id: number): void {
+    const dialog = this.dialogs.find((d) => d.id === id);
+    if (!dialog || !dialog.barrierDismissible) return;
+    if (dialog.guardDoubleTap && dialog.opening) return;
+    dialog.close(undefined);
+  }
+
   /** The back key: closes the top dialog when it may be dismissed. True when an overlay took the key. */
   handleBack(): boolean {
     const progress = this.progress[this.progress.length - 1];
@@ -112,6 +164,12 @@ export class OverlayController implements Toaster, Dialogs {
   }
 
   /** @internal */
+  progressLive(dialog: OverlayProgressDialog, live: boolean): void {
+    if (live) this.liveProgress.add(dialog);
+    else this.liveProgress.delete(dialog);
+  }
+
+  /** @internal */
   removeProgress(id: number): void {
     this.progress = this.progress.filter((p) => p.id !== id);
     this.changed();
@@ -121,7 +179,12 @@ export class OverlayController implements Toaster, Dialogs {
     kind: 'dialog' | 'sheet',
     build: (close: (result?: T) => void) => ReactNode,
     options: DialogOptions = {},
+    owner?: number,
   ): Promise<T | undefined> {
+    const guardDoubleTap = owner !== undefined && (options.guardDoubleTap ?? true);
+    if (guardDoubleTap && this.dialogs.some((d) => d.owner === owner && d.guardDoubleTap && d.opening)) {
+      return Promise.resolve(undefined);
+    }
     return new Promise<T | undefined>((resolve) => {
       const id = this.nextId++;
       let closed = false;
@@ -138,6 +201,9 @@ export class OverlayController implements Toaster, Dialogs {
         content: null,
         barrierDismissible: options.barrierDismissible ?? true,
         transparent: options.transparent ?? false,
+        owner,
+        opening: true,
+        guardDoubleTap,
         close: close as (result?: unknown) => void,
       };
       entry.content = build(close);
@@ -152,7 +218,11 @@ export class OverlayController implements Toaster, Dialogs {
   }
 }
 
-/** Opening takes one frame; a hide asked for before that finds nothing showing and answers false. */
+/**
+ * Opening takes one frame. A hide asked for before that answers false (nothing showing was closed) and
+ * is kept, so the dialog never shows: a frame held back (the app in the background) must not bring up
+ * a dialog nobody will close.
+ */
 class OverlayProgressDialog implements ProgressDialog {
   private message = '';
   private phase: 'hidden' | 'opening' | 'shown' = 'hidden';
@@ -161,6 +231,7 @@ class OverlayProgressDialog implements ProgressDialog {
   constructor(
     private readonly overlays: OverlayController,
     private readonly dismissible: boolean,
+    readonly owner?: number,
   ) {}
 
   style(options: { message: string }): void {
@@ -171,6 +242,7 @@ class OverlayProgressDialog implements ProgressDialog {
   async show(): Promise<void> {
     if (this.phase !== 'hidden') return;
     this.phase = 'opening';
+    this.overlays.progressLive(this, true);
     await nextFrame();
     if (this.phase !== 'opening') return;
     this.id = this.overlays.addProgress(this.message, this.dismissible ? () => void this.hide() : undefined);
@@ -178,11 +250,12 @@ class OverlayProgressDialog implements ProgressDialog {
   }
 
   async hide(): Promise<boolean> {
-    if (this.phase !== 'shown' || this.id === undefined) return false;
-    this.overlays.removeProgress(this.id);
+    const wasShown = this.phase === 'shown' && this.id !== undefined;
+    if (wasShown) this.overlays.removeProgress(this.id!);
+    if (this.phase !== 'hidden') this.overlays.progressLive(this, false);
     this.id = undefined;
     this.phase = 'hidden';
-    return true;
+    return wasShown;
   }
 
   isShowing(): boolean {

@@ -1,7 +1,10 @@
 import { IonSpinner } from '@ionic/react';
-import { useSyncExternalStore } from 'react';
-import type { OverlayController } from './OverlayController';
+import { useEffect, useSyncExternalStore, type AnimationEvent } from 'react';
+import type { DialogEntry, OverlayController } from './OverlayController';
 import './overlays.css';
+
+// The opening animations of overlays.css: the barrier's fade, the sheet's slide.
+const OPENING_MS = { dialog: 150, sheet: 250 } as const;
 
 /** Draws the dialogs, sheets, progress dialogs and toasts of the controller above the pages. */
 export function OverlayHost({ overlays }: { overlays: OverlayController }) {
@@ -12,21 +15,7 @@ export function OverlayHost({ overlays }: { overlays: OverlayController }) {
   return (
     <>
       {overlays.dialogs.map((dialog) => (
-        <div
-          key={dialog.id}
-          className={`app-overlay-barrier ${dialog.kind === 'sheet' ? 'is-sheet' : ''}`}
-          onClick={(event) => {
-            if (event.target === event.currentTarget && dialog.barrierDismissible) dialog.close(undefined);
-          }}
-        >
-          <div
-            className={`${dialog.kind === 'sheet' ? 'app-sheet' : 'app-dialog'} ${dialog.transparent ? 'is-transparent' : ''}`}
-            role="dialog"
-            aria-modal="true"
-          >
-            {dialog.content}
-          </div>
-        </div>
+        <DialogLayer key={dialog.id} dialog={dialog} overlays={overlays} />
       ))}
       {overlays.progress.map((p) => (
         <div
@@ -57,5 +46,35 @@ export function OverlayHost({ overlays }: { overlays: OverlayController }) {
         ))}
       </div>
     </>
+  );
+}
+
+function DialogLayer({ dialog, overlays }: { dialog: DialogEntry; overlays: OverlayController }) {
+  const { id, kind } = dialog;
+  // Finish the opening even when the browser skips animation events (hidden tab, reduced motion).
+  useEffect(() => {
+    const timer = setTimeout(() => overlays.openingDone(id), OPENING_MS[kind] + 100);
+    return () => clearTimeout(timer);
+  }, [id, kind, overlays]);
+  const opened = (event: AnimationEvent) => {
+    if (event.target === event.currentTarget) overlays.openingDone(id);
+  };
+  return (
+    <div
+      className={`app-overlay-barrier ${kind === 'sheet' ? 'is-sheet' : ''}`}
+      onAnimationEnd={kind === 'dialog' ? opened : undefined}
+      onClick={(event) => {
+        if (event.target === event.currentTarget) overlays.tapOutside(id);
+      }}
+    >
+      <div
+        className={`${kind === 'sheet' ? 'app-sheet' : 'app-dialog'} ${dialog.transparent ? 'is-transparent' : ''}`}
+        role="dialog"
+        aria-modal="true"
+        onAnimationEnd={kind === 'sheet' ? opened : undefined}
+      >
+        {dialog.content}
+      </div>
+    </div>
   );
 }

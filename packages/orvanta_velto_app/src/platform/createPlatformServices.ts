@@ -1,5 +1,6 @@
-import { Capacitor } from '@capacitor/core';
+import { Capacitor, CapacitorHttp } from '@capacitor/core';
 import { systemClock } from 'velto_app_plugin/platform/Clock';
+import { FetchTransport } from 'velto_app_plugin/platform/FetchTransport';
 import { KeyValueStore } from 'velto_app_plugin/platform/KeyValueStore';
 import { ConsoleLogger } from 'velto_app_plugin/platform/Logger';
 import { SECURE_KEYS, type PlatformServices } from 'velto_app_plugin/platform/Platform';
@@ -10,6 +11,7 @@ import { CapacitorDeviceInfo } from './CapacitorDeviceInfo';
 import { CapacitorDocumentFiles } from './CapacitorDocumentFiles';
 import { CapacitorGeocoder } from './CapacitorGeocoder';
 import { CapacitorGeolocation } from './CapacitorGeolocation';
+import { CapacitorHttpTransport } from './CapacitorHttpTransport';
 import { CapacitorOrientationLock } from './CapacitorOrientationLock';
 import { CapacitorPreferencesBackend } from './CapacitorPreferencesBackend';
 import { CapacitorUrlLauncher } from './CapacitorUrlLauncher';
@@ -69,6 +71,9 @@ export function createPlatformServices(settings: PlatformSettings): CreatedPlatf
       connectivity: native ? new CapacitorConnectivity() : new WebConnectivity(),
       clock: systemClock,
       logger,
+      http: native
+        ? new CapacitorHttpTransport(CapacitorHttp, Capacitor.getPlatform() === 'ios' ? 'ios' : 'android')
+        : new FetchTransport(),
     },
     orientation: native ? new CapacitorOrientationLock() : new WebOrientationLock(),
     backButton: native ? new CapacitorBackButton() : new WebBackButton(),

@@ -93,18 +93,20 @@ describe('document uploads', () => {
     expect(envelope.tokenExpired).toBe(false);
   });
 
-  it('gives -1 with the file error for a file that can no longer be read', async () => {
-    const deleted = {
-      size: 10,
-      slice: () => {
-        throw new Error('NotFoundError: the picked file no longer exists');
-      },
-    } as unknown as Blob;
-    const reply = await new DocumentUploads(context).uploadDocForRegister(deleted, 'gone.pdf');
-    expect([reply.statusCode, reply.message]).toEqual([
-      -1,
-      'NotFoundError: the picked file no longer exists',
-    ]);
-    expect(server.requests).toEqual([]);
+  it('gives -1 with the file error for a file that is gone, with nothing sent', async () => {
+    // What a picked file does once its disk file is deleted: every read fails, a slice too.
+    const gone = () => new DOMException('A requested file could not be found', 'NotFoundError');
+    class GoneFile extends Blob {
+      override arrayBuffer = () => Promise.reject(gone());
+      override bytes = () => Promise.reject(gone());
+      override text = () => Promise.reject(gone());
+      override stream = () =>
+        new ReadableStream<Uint8Array<ArrayBuffer>>({ start: (controller) => controller.error(gone()) });
+      override slice = () => new GoneFile([BYTES]);
+    }
+    const reply = await new DocumentUploads(context).uploadDocForRegister(new GoneFile([BYTES]), 'gone.pdf');
+    expect([reply.statusCode, reply.message]).toEqual([-1, 'A requested file could not be found']);
+    expect(server.heads).toEqual([]);
+    expect(platform.logger.lines).toContain('crash:A requested file could not be found');
   });
 });

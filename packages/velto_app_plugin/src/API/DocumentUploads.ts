@@ -2,6 +2,7 @@ import { Config } from '../Configuration/Config';
 import { asObject } from '../Utils/JsonReader';
 import { ApiResponseModel } from './ApiResponseModel';
 import { ApiURL } from './ApiURL';
+import { multipartFileBody } from './MultipartBody';
 import { query } from './Query';
 import { errorText } from './RequestCore';
 import { FileTransfers } from './FileTransfers';
@@ -35,15 +36,15 @@ export class DocumentUploads extends FileTransfers {
     try {
       const headers = await this.authHeaders();
       const url = this.commerceUrl(path);
-      const form = new FormData();
-      // A slice keeps the picked file unread until it is sent, with the part type the server expects.
-      form.append(
+      // Read whole first: a file gone since it was picked fails here, before anything is sent.
+      const content = new Uint8Array(await file.arrayBuffer());
+      const form = multipartFileBody(
         'formFile',
-        file.slice(0, file.size, 'application/octet-stream'),
         lastPathComponent(fileName),
+        'application/octet-stream',
+        content,
       );
-      // No "Content-Type": the multipart encoding sets it with its boundary.
-      const reply = await this.send('POST', url, headers, form);
+      const reply = await this.send('POST', url, [...headers, ['Content-Type', form.contentType]], form.body);
       if (logsStatus) this.logLine(String(reply.status));
       this.logReply(reply);
       return ApiResponseModel.fromJson(asObject(JSON.parse(reply.body) as unknown, 'reply body'));

@@ -1,5 +1,6 @@
 import { Config } from '../Configuration/Config';
 import { LoyaltyResponseModel } from '../models/LoyaltyResponseModel';
+import { Platform } from '../platform/Platform';
 import { asObject } from '../Utils/JsonReader';
 import { Utility } from '../Utils/Utility';
 import { ApiURL } from './ApiURL';
@@ -85,11 +86,11 @@ export class LoyaltyCalls extends RequestCore {
         this.showNoInternetDialog();
         return envelope(NO_INTERNET_MESSAGE, -1);
       }
-      // Parsed here so that a bad base address fails with "Invalid URL", not with fetch's
-      // message, which would quote the whole address, tokens included.
-      const url = new URL(baseUrl + pathAndQuery);
-      const response = await fetch(url);
-      return this.loyaltyResponse(await readReply(response, response.url || url.href));
+      // Parsed here so that a bad base address fails with "Invalid URL", not with the transport's
+      // message, which could quote the whole address, tokens included.
+      const url = new URL(baseUrl + pathAndQuery).href;
+      const response = await Platform.current.http.request({ method: 'GET', url, headers: [] });
+      return this.loyaltyResponse(readReply(response, response.url));
     } catch (error) {
       return envelope(errorText(error));
     }

@@ -92,11 +92,6 @@ describe('reply mapping', () => {
       },
     ],
     [
-      '200 with "token-expired: true"',
-      { body: { StatusCode: 200 }, headers: { 'token-expired': 'true' } },
-      { statusCode: 200, message: undefined, result: undefined, tokenExpired: true },
-    ],
-    [
       '401, whatever its body and headers',
       { status: 401, body: exception('Expired', 500), headers: { 'token-expired': 'false' } },
       { statusCode: 401, message: 'UnAuthorised Access', result: undefined, tokenExpired: true },
@@ -149,6 +144,21 @@ describe('reply mapping', () => {
   ])('%s', async (_name, reply, expected) => {
     server.on('/api/Thing', reply);
     expect(plain(await new RequestCore(fakeContext()).getRequest('/api/Thing'))).toEqual(expected);
+  });
+
+  // A 200 never raises the flag, whatever its headers (its envelope may say 400); 401 always does.
+  it.each<[number, Record<string, string>, boolean]>([
+    [200, {}, false],
+    [200, { 'token-expired': 'true' }, false],
+    [400, {}, false],
+    [400, { 'token-expired': 'true' }, true],
+    [401, {}, true],
+    [401, { 'token-expired': 'true' }, true],
+    [500, {}, false],
+    [500, { 'token-expired': 'true' }, true],
+  ])('HTTP %i with headers %o: unauthorised flag %s', async (status, headers, flag) => {
+    server.on('/api/Thing', { status, headers, body: { StatusCode: 400, Message: 'Bad mobile' } });
+    expect((await new RequestCore(fakeContext()).getRequest('/api/Thing')).tokenExpired).toBe(flag);
   });
 
   it('maps a 200 body that is not JSON and a broken connection to -1 with the error text', async () => {

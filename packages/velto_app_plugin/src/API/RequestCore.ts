@@ -2,16 +2,14 @@ import { Config } from '../Configuration/Config';
 import { Prefs } from '../Configuration/Prefs';
 import type { ScreenContext } from '../Interface/ScreenContext';
 import { maskSecrets } from '../platform/Logger';
+import type { HeaderList, HttpMethod, HttpResponse } from '../platform/HttpTransport';
 import { Platform } from '../platform/Platform';
 import { DeviceTokenController } from '../Utils/DeviceTokenController';
 import { asObject, JsonReader, type JsonObject } from '../Utils/JsonReader';
 import { Utility } from '../Utils/Utility';
 import { ApiResponseModel } from './ApiResponseModel';
 
-export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
-
-/** Request headers in the order they are set. */
-export type HeaderList = [name: string, value: string][];
+export type { HeaderList, HttpMethod } from '../platform/HttpTransport';
 
 /** A request body as a JSON value (not its text); it is sent as compact JSON, keys in insertion order. */
 export type JsonBody = string | number | boolean | null | readonly unknown[] | JsonObject;
@@ -20,7 +18,7 @@ export type JsonBody = string | number | boolean | null | readonly unknown[] | J
 export interface HttpReply {
   url: string;
   status: number;
-  /** The server's reason phrase, or the standard one when the transport gives none (HTTP/2). */
+  /** The server's reason phrase, or the standard one when the transport gives none (HTTP/2, the phone's). */
   reasonPhrase?: string;
   headers: Headers;
   /** The body decoded as UTF-8. */
@@ -108,15 +106,14 @@ const bodyHeaders = (bearer: string, device: string, contentType: string): Heade
   ['Content-Type', contentType],
 ];
 
-/** The reply read whole, under the address it is reported with. */
-export async function readReply(response: Response, url: string): Promise<HttpReply> {
-  const body = await response.text();
+/** The transport's reply with its body as text, under the address it is reported with. */
+export function readReply(response: HttpResponse, url: string): HttpReply {
   return {
     url,
     status: response.status,
-    reasonPhrase: response.statusText || standardReasonPhrase(response.status),
+    reasonPhrase: response.reasonPhrase || standardReasonPhrase(response.status),
     headers: response.headers,
-    body,
+    body: new TextDecoder().decode(response.body),
   };
 }
 
@@ -227,24 +224,25 @@ export class RequestCore {
     method: HttpMethod,
     url: string,
     headers: HeaderList,
-    body?: string | FormData,
+    body?: string | Uint8Array<ArrayBuffer>,
   ): Promise<HttpReply> {
     this.logLine(`API URL : ${method} ${url}`);
     this.logLine(`API Headers : ${describeHeaders(headers)}`);
-    return readReply(await fetch(url, { method, headers, body }), url);
+    return readReply(await Platform.current.http.request({ method, url, headers, body }), url);
   }
 
   protected logReply(reply: HttpReply): void {
     this.logLine(`API Response : ${reply.status} ${reply.body}`);
   }
 
-  /** HTTP 200 reads the body's envelope; any other status goes through `errorResponse`. */
+  /**
+   * HTTP 200 reads the body's envelope, without the unauthorised flag (a 200 whose body says 400
+   * must not open the session dialog); any other status goes through `errorResponse`.
+   */
   protected getResponse(reply: HttpReply): ApiResponseModel {
     this.logReply(reply);
     if (reply.status !== 200) return this.errorResponse(reply);
-    const envelope = this.envelopeOf(reply);
-    envelope.tokenExpired = isTokenExpired(reply);
-    return envelope;
+    return this.envelopeOf(reply);
   }
 
   /** The body's envelope; a body that is not a JSON object, or a mistyped key, throws. */

@@ -38,16 +38,16 @@ export class Prefs {
   static async setLoginPrefs(loginId: string, token: string): Promise<boolean> {
     const store = await openStore();
     const suffix = await Prefs.getBuildNumber();
-    issue(store.setString(Prefs.AUTH_TOKEN + suffix, token));
-    issue(store.setString(Prefs.phone, loginId));
-    issue(store.setBool(Prefs.loginKey, true));
+    issueWrite(store.setString(Prefs.AUTH_TOKEN + suffix, token));
+    issueWrite(store.setString(Prefs.phone, loginId));
+    issueWrite(store.setBool(Prefs.loginKey, true));
     return true;
   }
 
   /** Stores the address's stored form only; business and location ids are the app's concern. */
   static async setAddressData(address: AddressModel): Promise<void> {
     const store = await openStore();
-    issue(store.setString(Prefs.AddressModelKey, JSON.stringify(address.toJson())));
+    issueWrite(store.setString(Prefs.AddressModelKey, JSON.stringify(address.toJson())));
   }
 
   /** Always a locale: a missing or empty language is "en", a missing or empty country "US". */
@@ -61,8 +61,8 @@ export class Prefs {
 
   static async setPrefferedLocale(languageCode: string, countryCode: string): Promise<void> {
     const store = await openStore();
-    issue(store.setString(Prefs.LanguageCode, languageCode));
-    issue(store.setString(Prefs.CountryCode, countryCode));
+    issueWrite(store.setString(Prefs.LanguageCode, languageCode));
+    issueWrite(store.setString(Prefs.CountryCode, countryCode));
   }
 
   static async getAuthToken(): Promise<string | undefined> {
@@ -72,7 +72,7 @@ export class Prefs {
 
   static async setAuthToken(token: string): Promise<void> {
     const store = await openStore();
-    issue(store.setString(Prefs.AUTH_TOKEN + (await Prefs.getBuildNumber()), token));
+    issueWrite(store.setString(Prefs.AUTH_TOKEN + (await Prefs.getBuildNumber()), token));
   }
 
   static async getDeviceToken(): Promise<string | undefined> {
@@ -82,7 +82,7 @@ export class Prefs {
 
   static async setDeviceToken(token: string): Promise<void> {
     const store = await openStore();
-    issue(store.setString(Prefs.JWT_TOKEN + (await Prefs.getBuildNumber()), token));
+    issueWrite(store.setString(Prefs.JWT_TOKEN + (await Prefs.getBuildNumber()), token));
   }
 
   static async getUUID(): Promise<string | undefined> {
@@ -99,10 +99,10 @@ async function openStore(): Promise<KeyValueStore> {
 
 /** Starts a text write (none removes the key) without waiting for it; for keys without an accessor of their own. */
 export async function issueStringWrite(key: string, value: string | null | undefined): Promise<void> {
-  issue((await openStore()).setString(key, value));
+  issueWrite((await openStore()).setString(key, value));
 }
 
 /** Starts a write without waiting for it; a failure is logged rather than left unhandled. */
-function issue(write: Promise<void>): void {
+export function issueWrite(write: Promise<void>): void {
   write.catch((error: unknown) => Platform.current.logger.log(`Preference write failed: ${String(error)}`));
 }

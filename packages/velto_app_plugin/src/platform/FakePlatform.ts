@@ -2,6 +2,7 @@ import { systemClock, type Clock } from './Clock';
 import { FakeConnectivity } from './Connectivity';
 import { FakeDeviceInfo } from './DeviceInfo';
 import { MemoryDocumentFiles } from './DocumentFiles';
+import { FetchTransport } from './FetchTransport';
 import { MemoryKeyValueBackend } from './KeyValueBackend';
 import { KeyValueStore } from './KeyValueStore';
 import { MemoryLogger } from './Logger';
@@ -34,6 +35,8 @@ export function installFakePlatform(
     clock: options.clock ?? systemClock,
     logger: new MemoryLogger(),
     toaster: new MemoryToaster(),
+    // The request tests answer from a real server on loopback.
+    http: new FetchTransport(),
   };
   Platform.install(services);
   return services;

@@ -18,7 +18,12 @@ export class StoredTypeError extends Error {
  */
 export class KeyValueStore {
   private readonly mirror = new Map<string, StoredValue>();
-  private readonly ready: Promise<void>;
+  private loading: Promise<void> | undefined;
+  private loaded = false;
+  /** Keys written or removed before the stored entries arrived: those writes are newer. */
+  private readonly changedBeforeLoad = new Set<string>();
+  /** Backends cleared before their stored entries arrived. */
+  private readonly clearedBeforeLoad = new Set<KeyValueBackend>();
   private queue: Promise<void> = Promise.resolve();
 
   constructor(
@@ -26,22 +31,37 @@ export class KeyValueStore {
     private readonly secure: KeyValueBackend,
     private readonly secureKeys: ReadonlySet<string>,
   ) {
-    this.ready = this.load();
+    // Reading starts at once; a failure reaches whoever waits for it.
+    this.whenReady().catch(() => undefined);
   }
 
   private async load(): Promise<void> {
     const [plain, secure] = await Promise.all([this.plain.loadAll(), this.secure.loadAll()]);
-    for (const [key, raw] of Object.entries(plain)) {
-      if (!this.secureKeys.has(key)) this.mirror.set(key, decode(raw));
-    }
-    for (const [key, raw] of Object.entries(secure)) {
-      if (this.secureKeys.has(key)) this.mirror.set(key, decode(raw));
+    this.adopt(this.plain, plain, (key) => !this.secureKeys.has(key));
+    this.adopt(this.secure, secure, (key) => this.secureKeys.has(key));
+    this.loaded = true;
+    this.changedBeforeLoad.clear();
+    this.clearedBeforeLoad.clear();
+  }
+
+  private adopt(backend: KeyValueBackend, entries: Record<string, string>, owns: (key: string) => boolean) {
+    if (this.clearedBeforeLoad.has(backend)) return;
+    for (const [key, raw] of Object.entries(entries)) {
+      if (owns(key) && !this.changedBeforeLoad.has(key)) this.mirror.set(key, decode(raw));
     }
   }
 
-  /** Resolves once the stored entries are loaded; every accessor of the preference classes waits for it. */
+  /**
+   * Resolves once the stored entries are loaded; every accessor of the preference classes waits for
+   * it. A failed load is not kept: the next call reads the backends again.
+   */
   whenReady(): Promise<void> {
-    return this.ready;
+    if (this.loaded) return Promise.resolve();
+    this.loading ??= this.load().catch((error: unknown) => {
+      this.loading = undefined;
+      throw error;
+    });
+    return this.loading;
   }
 
   has(key: string): boolean {
@@ -76,16 +96,26 @@ export class KeyValueStore {
   }
 
   remove(key: string): Promise<void> {
+    this.changed(key);
     this.mirror.delete(key);
     return this.enqueue(() => this.backendFor(key).remove(key));
   }
 
   clear(): Promise<void> {
+    this.cleared(this.plain);
+    this.cleared(this.secure);
     this.mirror.clear();
     return this.enqueue(async () => {
       await this.plain.clear();
       await this.secure.clear();
     });
+  }
+
+  /** Empties the protected backend only (the tokens); the ordinary preferences stay. */
+  clearSecure(): Promise<void> {
+    this.cleared(this.secure);
+    for (const key of this.mirror.keys()) if (this.secureKeys.has(key)) this.mirror.delete(key);
+    return this.enqueue(() => this.secure.clear());
   }
 
   /** Resolves when every write issued so far has reached the backends. */
@@ -94,9 +124,18 @@ export class KeyValueStore {
   }
 
   private write(key: string, value: StoredValue): Promise<void> {
+    this.changed(key);
     this.mirror.set(key, value);
     const raw = JSON.stringify(value);
     return this.enqueue(() => this.backendFor(key).set(key, raw));
+  }
+
+  private changed(key: string): void {
+    if (!this.loaded) this.changedBeforeLoad.add(key);
+  }
+
+  private cleared(backend: KeyValueBackend): void {
+    if (!this.loaded) this.clearedBeforeLoad.add(backend);
   }
 
   private backendFor(key: string): KeyValueBackend {
@@ -104,7 +143,10 @@ export class KeyValueStore {
   }
 
   private enqueue(op: () => Promise<void>): Promise<void> {
-    const next = this.queue.then(() => this.ready).then(op);
+    // A write waits for a load in progress, so the load reads what was there before it; a failed
+    // load does not stop the write.
+    const loading = this.loading?.catch(() => undefined);
+    const next = this.queue.then(() => loading).then(op);
     // A failed write must not block the ones after it; the caller still sees its own failure.
     this.queue = next.catch(() => undefined);
     return next;

@@ -3,6 +3,7 @@ import type { Clock } from './Clock';
 import type { Connectivity } from './Connectivity';
 import type { DeviceInfo } from './DeviceInfo';
 import type { DocumentFiles } from './DocumentFiles';
+import type { HttpTransport } from './HttpTransport';
 import type { KeyValueStore } from './KeyValueStore';
 import type { Logger } from './Logger';
 import type { Toaster } from './Toast';
@@ -16,6 +17,7 @@ export interface PlatformServices {
   clock: Clock;
   logger: Logger;
   toaster: Toaster;
+  http: HttpTransport;
 }
 
 export const Platform = portSlot<PlatformServices>('Platform services');

@@ -37,14 +37,14 @@ describe('language files', () => {
       list.Localization.map((entry) => getJson<Record<string, string>>(`/${entry.Url}`)),
     );
     expect(Object.keys(english).length).toBeGreaterThan(200);
-    expect(Object.entries(english).every(([key, value]) => key === value)).toBe(true);
+    // English keys are their own texts but the labels built from a customer type's name.
+    const built = Object.keys(english).filter((key) => english[key] !== key);
+    expect(built).toEqual(['Doctor_Hospital Name*', 'Hospital_Hospital Name*', 'Associate_Hospital Name*']);
 
-    // Every French key is an English key, most are there, and the blanks around texts are kept.
-    expect(Object.keys(french).every((key) => key in english)).toBe(true);
-    expect(Object.keys(french).length).toBeGreaterThan(Object.keys(english).length / 2);
+    // Both files hold the same keys, and the blanks around texts are kept.
+    expect(Object.keys(french)).toEqual(Object.keys(english));
     expect(french['Session Alert']).toBe('Alerte de session');
     expect(french[' Register here!']).toMatch(/^ \S/);
-    expect(french).not.toHaveProperty('KYC');
   });
 });
 

@@ -1,6 +1,7 @@
 import { IonButton } from '@ionic/react';
 import type { CSSProperties } from 'react';
-import type { BuildContext, Dialogs } from '../../common/BuildContext';
+import type { Toaster } from 'velto_app_plugin/platform/Toast';
+import type { BuildContext } from '../../common/BuildContext';
 import { useScreenState } from '../../common/useScreenState';
 import { useTranslate } from '../../common/useTranslate';
 import { AppTheme } from '../../Config/AppTheme';
@@ -48,15 +49,17 @@ export function UnAuthorizedDialog({ onClose }: { onClose: () => void }) {
   );
 }
 
-// The dialog overlays each reach; one "Session Alert" at a time however many replies report it.
-const showingOn = new WeakSet<Dialogs>();
+// By the app's overlay layer (each page has its own dialogs, all share the toaster): one "Session
+// Alert" at a time however many replies, on however many pages, report it.
+const showingOn = new WeakSet<Toaster>();
 
 /** Opens "Session Alert" over the context unless one is already open; a tap outside closes it. */
 export function showUnAuthorizedDialog(context: BuildContext): void {
-  const { dialogs } = context;
-  if (showingOn.has(dialogs)) return;
-  showingOn.add(dialogs);
-  void showOverlay<void>(context, 'dialog', (close) => (
-    <UnAuthorizedDialog onClose={() => close()} />
-  )).finally(() => showingOn.delete(dialogs));
+  const layer = context.toaster;
+  if (showingOn.has(layer)) return;
+  showingOn.add(layer);
+  // The app's own alert: no earlier tap on the page holds it back.
+  void showOverlay<void>(context, 'dialog', (close) => <UnAuthorizedDialog onClose={() => close()} />, {
+    guardDoubleTap: false,
+  }).finally(() => showingOn.delete(layer));
 }

@@ -1,7 +1,6 @@
 import { IonButton, IonContent, IonIcon, IonInput } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { ClipboardEvent, CSSProperties, ReactNode } from 'react';
-import { EnterExitRoute } from 'velto_app_plugin/Animation/EnterExitRoute';
 import background from '../../../assets/Images/bg_splash.jpg';
 import cutEyeIcon from '../../../assets/Images/cut_eye_icon.png';
 import eyeIcon from '../../../assets/Images/eye_icon.png';
@@ -88,9 +87,7 @@ export function LoginScreen() {
       <div
         role="link"
         style={link}
-        onClick={() =>
-          void Screens.AboutOrvanta.open({}, (page) => context.navigator.push(new EnterExitRoute(page)))
-        }
+        onClick={() => void context.navigator.push(Screens.AboutOrvanta.route({}))}
       >
         {translate(TextConfig.TermsofUse)}
       </div>

@@ -11,6 +11,7 @@ import { TextConfig } from '../../Config/TextConfig';
 import { isGuest, setIsGuest } from '../../MyAppState';
 import type { Address } from '../../platform/Geocoder';
 import type { DefaultAddressRead } from '../../Utils/DefaultAddressRead';
+import { Utility } from '../../Utils/Utility';
 import { LOCATION_UNAVAILABLE, LoginScreenState, type LoginPorts } from './LoginScreenState';
 
 const GOOD_PASSWORD = 'Doctor@123';
@@ -262,6 +263,73 @@ describe('the address step after sign-in', () => {
     await state.onLoginPressed();
     await state.onLoginPressed();
     expect(requests().filter((line) => line.startsWith('LoginPlus'))).toHaveLength(2);
+  });
+});
+
+describe('after a sign-in whose address step failed', () => {
+  const DOCTOR_TOKEN = jwt({ id: 'u-1', can_order: 'true', can_access_news: 'true' });
+
+  /** A screen whose claims step really loads the rights, and whose calls note the token they carry. */
+  function signedInScreen(address: () => DefaultAddressRead): {
+    state: LoginScreenState;
+    sentWith: string[];
+  } {
+    const sentWith: string[] = [];
+    const ports = fakePorts({ logins: [signedIn(DOCTOR_TOKEN)] });
+    const state = new LoginScreenState(context, {
+      ...ports,
+      setUserClaims: () => Utility.setUserClaims(),
+      getMyDefaultAddressData: async () => address(),
+      getBusinessLocationnearMeData: async (latitude, longitude) => {
+        sentWith.push(`NearMe ${platform.store.getString(Prefs.AUTH_TOKEN)}`);
+        return ports.getBusinessLocationnearMeData(latitude, longitude);
+      },
+    });
+    state.setEmail('meera@example.com');
+    state.setPassword(GOOD_PASSWORD);
+    return { state, sentWith };
+  }
+
+  beforeEach(async () => {
+    await Prefs.setCAN_ORDER_CLAIM(false);
+    await Prefs.setCAN_ACCESS_NEWS(false);
+    Prefs.UserId = '';
+  });
+
+  it('the token and rights of before the press are back, so Skip enters with the anonymous token', async () => {
+    const { state, sentWith } = signedInScreen(() => ({ succeeded: false }));
+    await state.onLoginPressed();
+    expect(log[log.length - 1]).toBe(`toast: ${SOMETHING}`);
+    expect(platform.store.getString(Prefs.AUTH_TOKEN)).toBe('anon-1');
+    expect([Prefs.CAN_ORDER_CLAIM, Prefs.CAN_ACCESS_NEWS, Prefs.UserId]).toEqual([false, false, '']);
+    expect([platform.store.getBool('can_order'), platform.store.getBool('can_access_news')]).toEqual([
+      false,
+      false,
+    ]);
+
+    await state.onSkipPressed();
+    expect(sentWith).toEqual(['NearMe anon-1']);
+    expect(isGuest).toBe(true);
+    expect(Prefs.CAN_ORDER_CLAIM).toBe(false);
+  });
+
+  it('Login signs in anew from the anonymous token', async () => {
+    let reads = 0;
+    const { state } = signedInScreen(() =>
+      reads++ === 0 ? { succeeded: false } : { succeeded: true, address: withId },
+    );
+    await state.onLoginPressed();
+    await state.onLoginPressed();
+    expect(tokenAtLogin).toEqual(['anon-1', 'anon-1']);
+    expect(log[log.length - 1]).toBe('open: DashboardScreen');
+    expect(platform.store.getString(Prefs.AUTH_TOKEN)).toBe(DOCTOR_TOKEN);
+    expect([Prefs.CAN_ORDER_CLAIM, Prefs.UserId]).toEqual([true, 'u-1']);
+  });
+
+  it('after a renewal, the renewed anonymous token is the one put back', async () => {
+    const state = screen({ logins: [unauthorised(), signedIn(USER_TOKEN)], address: { succeeded: false } });
+    await state.onLoginPressed();
+    expect(platform.store.getString(Prefs.AUTH_TOKEN)).toBe('anon-2');
   });
 });
 

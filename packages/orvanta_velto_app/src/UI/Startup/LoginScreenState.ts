@@ -6,7 +6,7 @@ import type { PaginatedStoreDetailViewModel } from 'velto_app_plugin/models/Pagi
 import type { TokenModel } from 'velto_app_plugin/models/TokenModel';
 import { AuthDataProvider } from 'velto_app_plugin/Provider/AuthDataProvider';
 import { BusinessDataProvider } from 'velto_app_plugin/Provider/BusinessDataProvider';
-import { parseJwtPayload } from 'velto_app_plugin/Utils/JwtPayload';
+import { issueStringWrite } from 'velto_app_plugin/Configuration/Prefs';
 import { Platform } from 'velto_app_plugin/platform/Platform';
 import { AppLocalizations } from '../../application_localizations';
 import type { BuildContext } from '../../common/BuildContext';
@@ -15,11 +15,12 @@ import { Prefs } from '../../Config/Prefs';
 import { TextConfig } from '../../Config/TextConfig';
 import { setIsGuest } from '../../MyAppState';
 import type { Address } from '../../platform/Geocoder';
+import { restoreRights, rightsInMemory } from '../../Utils/AccessRights';
 import { readDefaultAddress, type DefaultAddressRead } from '../../Utils/DefaultAddressRead';
 import { LocationManager } from '../../Utils/LocationManager';
 import { isValidPassword } from '../../Utils/PasswordRule';
 import { Utility } from '../../Utils/Utility';
-import { replyToken } from '../replyToken';
+import { isReadableToken, replyToken } from '../replyToken';
 
 export type LoginTarget = 'DashboardScreen' | 'AddAddressScreen';
 
@@ -70,14 +71,11 @@ export function loginPorts(
 export const LOCATION_UNAVAILABLE =
   'Your location could not be found. Please turn on location access and try again.';
 
-/** Whether the token's claims can be read; a sign-in token that cannot be read signs nobody in. */
-function readable(token: string | undefined): token is string {
-  try {
-    parseJwtPayload(token, () => undefined);
-    return true;
-  } catch {
-    return false;
-  }
+/** What the screen held before a sign-in: a failed address step puts it back. */
+interface SessionBefore {
+  token: string | undefined;
+  rights: boolean[];
+  userId: string;
 }
 
 /** Sign-in with e-mail and password, or entry as a guest at the nearest business location. */
@@ -88,6 +86,7 @@ export class LoginScreenState extends ScreenState {
   tallScreen = false;
   /** A sign-in or guest entry is running: further taps on Login and Skip are ignored. */
   busy = false;
+  private sessionBefore: SessionBefore | undefined;
 
   constructor(
     context: BuildContext,
@@ -141,6 +140,11 @@ export class LoginScreenState extends ScreenState {
   }
 
   async loginData(): Promise<void> {
+    this.sessionBefore = {
+      token: await Prefs.getAuthToken(),
+      rights: rightsInMemory(),
+      userId: Prefs.UserId,
+    };
     const progress = await this.ports.showProgress();
     let result: DataProviderModel<TokenModel>;
     try {
@@ -157,7 +161,11 @@ export class LoginScreenState extends ScreenState {
     const reply = await this.ports.appFirstStart();
     if (reply.statusCode !== 200) return this.ports.toast(this.translate(reply.message ?? ''));
     const token = replyToken(reply.result);
-    if (token) await Prefs.setAuthToken(token);
+    if (token) {
+      await Prefs.setAuthToken(token);
+      // The refused token is no use to a guest any more: a failed address step puts this one back.
+      if (this.sessionBefore) this.sessionBefore.token = token;
+    }
     await this.afterSignIn(await this.ports.loginWithEmailData(this.email, this.password));
   }
 
@@ -168,7 +176,8 @@ export class LoginScreenState extends ScreenState {
     const token = result.data.Token;
     // Checked before anything is stored: keeping it would replace the anonymous token with one
     // no request can use and mark a guest as signed in.
-    if (!readable(token)) return this.ports.toast(this.translate(TextConfig.SplashScreen_SomethingWentWrong));
+    if (!isReadableToken(token))
+      return this.ports.toast(this.translate(TextConfig.SplashScreen_SomethingWentWrong));
     setIsGuest(false);
     await Prefs.setLoginPrefs(this.email, token);
     await this.ports.setUserClaims();
@@ -183,12 +192,25 @@ export class LoginScreenState extends ScreenState {
     } finally {
       await progress.hide();
     }
-    // A failed call says nothing about the address: stay, so another press can try again.
-    if (!read.succeeded) return this.ports.toast(this.translate(TextConfig.SplashScreen_SomethingWentWrong));
+    // A failed call says nothing about the address: stay, so another press can try again. Until
+    // then nobody is signed in: Skip must not enter as a guest holding the user's token.
+    if (!read.succeeded) {
+      await this.restoreSessionBefore();
+      return this.ports.toast(this.translate(TextConfig.SplashScreen_SomethingWentWrong));
+    }
     const address = read.address;
     if (!address?.Id) return this.ports.open('AddAddressScreen');
     await Prefs.setAddressData(address);
     await this.ports.open('DashboardScreen');
+  }
+
+  private async restoreSessionBefore(): Promise<void> {
+    const before = this.sessionBefore;
+    if (!before) return;
+    // None removes the key: there was no token before.
+    await issueStringWrite(Prefs.AUTH_TOKEN + (await Prefs.getBuildNumber()), before.token);
+    await restoreRights(before.rights);
+    Prefs.UserId = before.userId;
   }
 
   /** Without a position the guest entry cannot pick a location; the user is told why nothing happened. */

@@ -7,7 +7,10 @@ import { installFakePlatform, type FakePlatformServices } from 'velto_app_plugin
 import type { JsonObject } from 'velto_app_plugin/Utils/JsonReader';
 import { AppLocalizations } from '../../application_localizations';
 import type { BuildContext } from '../../common/BuildContext';
+import { Config as AppConfig } from '../../Config/Config';
 import { Prefs } from '../../Config/Prefs';
+import { Settings } from '../../Config/Settings';
+import { MyAppState } from '../../MyAppState';
 import { AuthTokenController } from '../../Utils/AuthTokenController';
 import {
   SplashScreenState,
@@ -111,13 +114,12 @@ type Stored = Record<string, string | undefined>;
 
 /** The store seeded with `stored` (an undefined value leaves the key out) and a state on fake ports. */
 function prepare(stored: Stored, script: Script, overrides: Partial<SplashPorts> = {}): SplashScreenState {
-  const { AUTH_TOKEN, ...plain }: Stored = { RandomKey: 'k1', ...stored };
-  platform = installFakePlatform({
-    plain: Object.fromEntries(
-      Object.entries(plain).flatMap(([k, v]) => (v === undefined ? [] : [[k, JSON.stringify(v)]])),
-    ),
-    secure: AUTH_TOKEN === undefined ? {} : { AUTH_TOKEN: JSON.stringify(AUTH_TOKEN) },
-  });
+  const { AUTH_TOKEN, JWT_TOKEN, ...plain }: Stored = { RandomKey: 'k1', ...stored };
+  const entries = (values: Stored) =>
+    Object.fromEntries(
+      Object.entries(values).flatMap(([k, v]) => (v === undefined ? [] : [[k, JSON.stringify(v)]])),
+    );
+  platform = installFakePlatform({ plain: entries(plain), secure: entries({ AUTH_TOKEN, JWT_TOKEN }) });
   return new SplashScreenState(context, { ...fakePorts(script), ...overrides });
 }
 
@@ -369,6 +371,96 @@ describe('what the start stores', () => {
   });
 });
 
+describe('a first start after a reinstall', () => {
+  // The iOS Keychain keeps the protected store across an uninstall; the preferences do not survive.
+  const leftOver = { AUTH_TOKEN: USER, JWT_TOKEN: 'old-device-token' };
+
+  it.each<[string, Stored, (string | undefined)[]]>([
+    ['no installation id: the tokens of the last installation are gone', leftOver, [undefined, undefined]],
+    [
+      'an id stored by a logout: the device token stays for this installation',
+      { UUID: 'after-logout', AUTH_TOKEN: '', JWT_TOKEN: 'device-token' },
+      ['', 'device-token'],
+    ],
+  ])('%s', async (_name, stored, atFirstCall) => {
+    const seen: Record<string, (string | undefined)[]> = {};
+    const firstCall = (name: string) => (seen[name] ??= [pref('AUTH_TOKEN'), pref('JWT_TOKEN')]);
+    await start(
+      stored,
+      { appFirstStart: [token(ANONYMOUS)], getDefaults: [defaults] },
+      {
+        ValidateDeviceToken: async () => {
+          firstCall('device token');
+          return 'device';
+        },
+        appFirstStart: async () => {
+          firstCall('AppFirstStart');
+          return token(ANONYMOUS);
+        },
+      },
+    );
+    expect(seen['device token']).toEqual(atFirstCall);
+    // Were the first start to fail, no earlier user's token would go with the next call either.
+    expect(seen['AppFirstStart'][0]).toBe(atFirstCall[0]);
+    expect(pref('AUTH_TOKEN')).toBe(ANONYMOUS);
+  });
+});
+
+describe('the configuration before the first request', () => {
+  const late = (fault?: Error) =>
+    new Promise<void>((resolve, reject) => setTimeout(() => (fault ? reject(fault) : resolve()), 200));
+
+  beforeEach(() => {
+    Object.assign(Config, { model: undefined, tokenKey: undefined, validIssuer: undefined });
+  });
+
+  it.each<[string, Error | undefined, (string | undefined)[]]>([
+    ['device info answering late', undefined, ['Pixel 7', Settings.deviceTokenKey]],
+    [
+      'device info failing late: the wait ends and the request goes without it',
+      new Error('device info unavailable'),
+      [undefined, undefined],
+    ],
+  ])('%s', async (_name, fault, atFirstRequest) => {
+    let seen: (string | undefined)[] = [];
+    const state = prepare(
+      { UUID: 'u' },
+      { getDefaults: [defaults] },
+      {
+        appFirstStart: async () => {
+          seen = [Config.model, Config.tokenKey];
+          log.push('AppFirstStart');
+          return token(ANONYMOUS);
+        },
+      },
+    );
+    const description = platform.device.deviceDescription.bind(platform.device);
+    platform.device.deviceDescription = () => late(fault).then(description);
+    // The root starts the configuration and does not wait for it.
+    new MyAppState().initState();
+    await state.checkUUID();
+    expect(seen).toEqual(atFirstRequest);
+    expect(log).toEqual(['AppFirstStart', 'GetDefaults', 'Localization', 'open: LoginScreen']);
+  });
+
+  it('nothing to wait for when no configuration was started', async () => {
+    await expect(AppConfig.whenConfigured()).resolves.toBeUndefined();
+  });
+});
+
+describe('a renewed token that cannot be read', () => {
+  it.each([
+    ['not three parts', 'not-a-token'],
+    ['a payload that is not JSON', `e30.${btoa('not json')}.sig`],
+  ])('%s: nothing stored, a toast, and the start stops', async (_name, renewed) => {
+    await start({ ...signedIn, AppBuildNumber: '6' }, { refreshToken: [token(renewed)] });
+    expect(log).toEqual(['RefreshToken', `toast: ${SOMETHING}`]);
+    expect(pref('AUTH_TOKEN')).toBe(USER);
+    expect(platform.store.has('can_order')).toBe(false);
+    expect(pref('UUID')).toBe('u');
+  });
+});
+
 describe('the language index', () => {
   it.each<[string, Script['index'], number, Stored?]>([
     ['is downloaded once when the cached stamp is the stored one', () => ({ RandomKey: 'k1' }), 1],
@@ -490,6 +582,12 @@ describe('what the user reads', () => {
       'the address call failing',
       signedIn,
       { getDefaults: [defaults], address: { succeeded: false } },
+      `«${SOMETHING}»`,
+    ],
+    [
+      'a renewed token that cannot be read',
+      { ...signedIn, AppBuildNumber: '6' },
+      { refreshToken: [token('not-a-token')] },
       `«${SOMETHING}»`,
     ],
     ['no network, in the fixed words', signedIn, { online: false }, OFFLINE],

@@ -10,6 +10,7 @@ import { Platform } from 'velto_app_plugin/platform/Platform';
 import { AppLocalizations } from '../../application_localizations';
 import type { BuildContext } from '../../common/BuildContext';
 import { ScreenState } from '../../common/ScreenState';
+import { Config } from '../../Config/Config';
 import { Prefs } from '../../Config/Prefs';
 import { TextConfig } from '../../Config/TextConfig';
 import { PushNotifications } from '../../PushNotification/PushNotifications';
@@ -20,7 +21,7 @@ import { readDefaultAddress, type DefaultAddressRead } from '../../Utils/Default
 import { DeviceTokenController } from '../../Utils/DeviceTokenController';
 import { FileOperation } from '../../Utils/FileOperation';
 import { Utility } from '../../Utils/Utility';
-import { replyToken } from '../replyToken';
+import { isReadableToken, replyToken } from '../replyToken';
 
 export type SplashTarget = 'LoginScreen' | 'DashboardScreen' | 'AddAddressScreen';
 
@@ -135,10 +136,14 @@ export class SplashScreenState extends ScreenState {
   }
 
   async checkUUID(): Promise<void> {
+    // Every request needs the device description; a failed configuration ends the wait too.
+    await Config.whenConfigured();
     await this.store.whenReady();
     const suffix = await Prefs.getBuildNumber();
     const uuid = this.store.getString(Prefs.UUID + suffix);
     if (!uuid) {
+      // The iOS Keychain outlives an uninstall: the last installation's tokens must not carry over.
+      await this.store.clearSecure();
       void this.store.setString(Prefs.UUID + suffix, this.ports.newUuid());
       await this.ports.ValidateDeviceToken();
       await this.callAppFirstStartAPI();
@@ -205,13 +210,12 @@ export class SplashScreenState extends ScreenState {
     switch (reply.statusCode) {
       case 200: {
         const token = replyToken(reply.result);
-        if (!token) return this.fail(this.translate(TextConfig.SplashScreen_SomethingWentWrong));
+        // Stored, a token without readable claims would end in signing the user out; the stored
+        // session is kept for the next start instead.
+        if (!isReadableToken(token))
+          return this.fail(this.translate(TextConfig.SplashScreen_SomethingWentWrong));
         await Prefs.setAuthToken(token);
-        try {
-          await this.setUserClaims();
-        } catch {
-          // A renewed token that does not decode is caught again after GetDefaults.
-        }
+        await this.setUserClaims();
         return this.callGetDefaultsAPI();
       }
       case 401:

@@ -38,6 +38,8 @@ const TRANSPORT_HEADERS = new Set([
 /** A real HTTP server on 127.0.0.1 that answers by path and records every request it received. */
 export class RecordingServer {
   readonly requests: RecordedRequest[] = [];
+  /** "METHOD url" of every request whose head arrived, also one whose body never did. */
+  readonly heads: string[] = [];
   private readonly routes = new Map<string, Route>();
 
   private constructor(private readonly server: Server) {}
@@ -46,6 +48,7 @@ export class RecordingServer {
     const server = createServer();
     const recorder = new RecordingServer(server);
     server.on('request', (req, res) => {
+      recorder.heads.push(`${req.method ?? ''} ${req.url ?? ''}`);
       const chunks: Buffer[] = [];
       req.on('data', (chunk: Buffer) => chunks.push(chunk));
       req.on('end', () => {
@@ -92,6 +95,7 @@ export class RecordingServer {
   reset(): void {
     this.routes.clear();
     this.requests.length = 0;
+    this.heads.length = 0;
   }
 
   close(): Promise<void> {

@@ -40,7 +40,7 @@ function envelopes<Op extends HandledOperation>(kindOf: (op: Op) => HandlingKind
       expected: (op) => ({ message: op.emptySuccessMessage ? '' : undefined, data: op.data, flag: false }),
     },
     {
-      // The "token-expired" header raises the flag on any status; a flagless handling never passes it on.
+      // The "token-expired" header raises the flag on any status but 200; a flagless handling never passes it on.
       name: '500 with a message and the expired-token header',
       envelope: () => new ApiResponseModel({ statusCode: 500, message: 'Server busy', tokenExpired: true }),
       expected: (op) => ({ message: 'Server busy', data: undefined, flag: kindOf(op).passesFlag }),
