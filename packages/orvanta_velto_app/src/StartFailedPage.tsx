@@ -1,10 +1,8 @@
+import { AppTexts } from './Config/AppTexts';
 import { AppTheme } from './Config/AppTheme';
 import { style } from './Config/style';
 import { TextConfig } from './Config/TextConfig';
 import { useTranslate } from './common/useTranslate';
-
-// The app's own text (a translation key like the others) of the button that starts the app anew.
-export const TRY_AGAIN = 'Try again';
 
 /** What the root shows when the preference store or the built-in strings could not be loaded. */
 export function StartFailedPage({ onTryAgain }: { onTryAgain: () => void }) {
@@ -45,7 +43,7 @@ export function StartFailedPage({ onTryAgain }: { onTryAgain: () => void }) {
           cursor: 'pointer',
         }}
       >
-        {translate(TRY_AGAIN)}
+        {translate(AppTexts.TryAgain)}
       </button>
     </div>
   );

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { CUSTOMER_TYPES } from '../../../velto_sandbox/src/data/customerTypes';
+import { AppTexts } from './AppTexts';
 import { TextConfig } from './TextConfig';
 
 /** Groups of the catalogue in its order, with their counts ('' = shared, googleSans included). */
@@ -263,10 +264,13 @@ describe('TextConfig', () => {
   });
 });
 
-describe('en.json', () => {
-  const texts = names.filter((name) => name !== 'googleSans').map((name) => fields[name]);
+/** The app's own texts beyond the catalogue, which the strings files translate as well. */
+const appTexts = Object.values(AppTexts as unknown as Record<string, string>);
 
-  it('maps every catalogue text to itself and holds nothing else', () => {
+describe('en.json', () => {
+  const texts = [...names.filter((name) => name !== 'googleSans').map((name) => fields[name]), ...appTexts];
+
+  it("maps every catalogue text and the app's own texts to themselves and holds nothing else", () => {
     const distinct = [...new Set(texts)];
     expect(Object.keys(enJson)).toEqual(distinct);
     for (const text of texts) expect(enJson[text]).toBe(text);
@@ -283,7 +287,7 @@ describe("the sandbox's strings files", () => {
     JSON.parse(
       readFileSync(new URL(`../../../velto_sandbox/fixtures/language/${name}`, import.meta.url), 'utf8'),
     ) as Record<string, unknown>;
-  const texts = names.filter((name) => name !== 'googleSans').map((name) => fields[name]);
+  const texts = [...names.filter((name) => name !== 'googleSans').map((name) => fields[name]), ...appTexts];
   // The first address's hospital-name label of each customer type the sandbox serves.
   const labels = CUSTOMER_TYPES.map((type) => `${type.Name}_${TextConfig.AddAddressScreen_HospitalName}`);
 

@@ -12,7 +12,8 @@ import { isGuest, setIsGuest } from '../../MyAppState';
 import type { Address } from '../../platform/Geocoder';
 import type { DefaultAddressRead } from '../../Utils/DefaultAddressRead';
 import { Utility } from '../../Utils/Utility';
-import { LOCATION_UNAVAILABLE, LoginScreenState, type LoginPorts } from './LoginScreenState';
+import { AppTexts } from '../../Config/AppTexts';
+import { LoginScreenState, type LoginPorts } from './LoginScreenState';
 
 const GOOD_PASSWORD = 'Doctor@123';
 const SOMETHING = TextConfig.SplashScreen_SomethingWentWrong;
@@ -401,7 +402,7 @@ describe('the guest entry', () => {
     expect(openDialogs).toBe(0);
   });
 
-  const noPosition = [`toast: ${LOCATION_UNAVAILABLE}`];
+  const noPosition = [`toast: ${AppTexts.LocationUnavailable}`];
   it.each<[string, Script, string[]]>([
     [
       'location permission refused',

@@ -1,3 +1,4 @@
+import { AppTexts } from '../../Config/AppTexts';
 import { ApiCall } from 'velto_app_plugin/API/ApiCall';
 import type { ApiResponseModel } from 'velto_app_plugin/API/ApiResponseModel';
 import type { DataProviderModel } from 'velto_app_plugin/API/DataProviderModel';
@@ -66,10 +67,6 @@ export function loginPorts(
     log: (text) => Platform.current.logger.log(text),
   };
 }
-
-// The app's own text (a translation key like the others) for a guest entry without a position.
-export const LOCATION_UNAVAILABLE =
-  'Your location could not be found. Please turn on location access and try again.';
 
 /** What the screen held before a sign-in: a failed address step puts it back. */
 interface SessionBefore {
@@ -216,7 +213,7 @@ export class LoginScreenState extends ScreenState {
   /** Without a position the guest entry cannot pick a location; the user is told why nothing happened. */
   private noPosition(reason: string): void {
     this.ports.log(`Skip: ${reason}`);
-    this.ports.toast(this.translate(LOCATION_UNAVAILABLE));
+    this.ports.toast(this.translate(AppTexts.LocationUnavailable));
   }
 
   async skipLogin(): Promise<void> {
