@@ -32,6 +32,8 @@ export class MyAppState implements LocaleChangeListener {
   storeLoaded = false;
   /** The store or the built-in strings could not be loaded: the page that offers to try again. */
   loadFailed = false;
+  /** Raised when the strings are to be loaded again; the frame stays, with the splash it may run. */
+  stringsAttempt = 0;
   private rerender: () => void = () => undefined;
 
   setState(change: () => void = () => undefined): void {
@@ -68,10 +70,13 @@ export class MyAppState implements LocaleChangeListener {
     this.setState(() => (this.loadFailed = true));
   }
 
-  /** Loads the store anew (and with it the stored locale); the frame, built again, loads the strings. */
+  /** Loads the store anew (and with it the stored locale), or else the frame's strings. */
   async tryAgain(): Promise<void> {
     const storeWasLoaded = this.storeLoaded;
-    this.setState(() => (this.loadFailed = false));
+    this.setState(() => {
+      this.loadFailed = false;
+      if (storeWasLoaded) this.stringsAttempt += 1;
+    });
     if (storeWasLoaded) return;
     await this.loadStore();
     if (this.storeLoaded) await this.setLocale();

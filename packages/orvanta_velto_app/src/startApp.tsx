@@ -5,6 +5,8 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
+// The ion-padding class of the screens.
+import '@ionic/react/css/padding.css';
 // CeraPro cannot be shipped; Outfit, a close open geometric sans, stands in after it in the font stack.
 import '@fontsource/outfit/latin-400.css';
 import '@fontsource/outfit/latin-500.css';
@@ -25,7 +27,15 @@ import { UrlLauncher } from './platform/UrlLauncher';
 
 /** Wires the platform once, locks portrait, then runs the app; it does not wait for the app. */
 export function startApp(root: HTMLElement): void {
-  setupIonicReact();
+  setupIonicReact({
+    // The web view shrinks above the keyboard (the keyboard plugin's native resize), the screens lay
+    // out for the smaller window and AppInput keeps the focused field in sight. Ionic's own help
+    // guesses a 290 px keyboard: its padding stayed when a field lost focus within a second, and its
+    // stand-in copy of the field put a second, disabled field with the same name on the screen.
+    scrollPadding: false,
+    scrollAssist: false,
+    inputBlurring: false,
+  });
   const platform = createPlatformServices(Settings);
   const { services, orientation, backButton, imageCache } = platform;
   Platform.install({ ...services, toaster: appOverlays });

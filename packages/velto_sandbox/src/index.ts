@@ -12,6 +12,7 @@ import { registerCatalogueRoutes } from './routes/catalogue.ts';
 import { registerCheckoutRoutes } from './routes/checkout.ts';
 import { registerCommerceControlRoutes } from './routes/commerceControl.ts';
 import { registerContentRoutes } from './routes/content.ts';
+import { registerContentServiceRoutes } from './routes/contentService.ts';
 import { registerFeedRoutes } from './routes/feed.ts';
 import { registerKycRoutes } from './routes/kyc.ts';
 import { registerLoyaltyRoutes } from './routes/loyalty.ts';
@@ -63,6 +64,7 @@ function buildApi(): Router {
   registerAddressRoutes(api);
   registerBusinessRoutes(api);
   registerContentRoutes(api);
+  registerContentServiceRoutes(api);
   registerFileRoutes(api);
   registerMediaRoutes(api);
   registerThumbnailRoutes(api);

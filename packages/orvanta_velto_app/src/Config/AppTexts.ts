@@ -8,6 +8,27 @@ export class AppTexts {
   static readonly LocationUnavailable =
     'Your location could not be found. Please turn on location access and try again.';
   static readonly TryAgain = 'Try again';
+  static readonly NoBusinessLocationHere = 'No business location serves this area yet.';
+  static readonly CanNotAccessFeature = 'You can not access this feature';
+
+  // Entries of the dashboard's drawer
+  static readonly Home = 'Home';
+  static readonly OrderHistory = 'Order History';
+  static readonly GroupProfile = 'Group Profile';
+  static readonly Overview = 'Overview';
+  static readonly VisionAndMission = 'Vision and Mission';
+  static readonly Infrastructure = 'Infrastructure';
+  static readonly Payment = 'Payment';
+  static readonly Loyalty = 'Loyalty';
+  static readonly ChangePassword = 'Change Password';
+  static readonly Logout = 'Logout';
 
   // Accessible names of controls and fields
+  static readonly Back = 'Back';
+  static readonly Share = 'Share';
+  static readonly Close = 'Close';
+  static readonly ShowPassword = 'Show password';
+  static readonly HidePassword = 'Hide password';
+  static readonly Menu = 'Menu';
+  static readonly Account = 'Account';
 }

@@ -1,7 +1,7 @@
-import { IonInput } from '@ionic/react';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizations } from '../application_localizations';
+import { AppInput } from '../common/AppInput';
 import type { BuildContext } from '../common/BuildContext';
 import { Navigator } from '../common/Navigator';
 import { style } from './style';
@@ -66,7 +66,7 @@ describe('style.signUpScreenTextFormFieldDesign', () => {
   it('translates the hint, shows the prefix and no suffix by default', () => {
     const decoration = style.signUpScreenTextFormFieldDesign(fakeContext(), 'Enter Email', '/mail.png');
     expect(decoration.placeholder).toBe('Saisir l’e-mail');
-    const { container } = render(<IonInput {...decoration} />);
+    const { container } = render(<AppInput {...decoration} />);
     const images = Array.from(container.querySelectorAll('img')).map((img) => img.getAttribute('src'));
     expect(images).toEqual(['/mail.png']);
     expect(container.querySelector('button')).toBeNull();
@@ -79,7 +79,7 @@ describe('style.signUpScreenTextFormFieldDesign', () => {
       suffixImage: '/eye.png',
       onSuffixPress,
     });
-    const { container } = render(<IonInput {...decoration} />);
+    const { container } = render(<AppInput {...decoration} />);
     const suffix = container.querySelector('button[slot="end"]')!;
     expect(suffix.querySelector('img')?.getAttribute('src')).toBe('/eye.png');
     fireEvent.click(suffix);

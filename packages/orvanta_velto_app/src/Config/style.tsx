@@ -3,6 +3,7 @@ import { arrowBack, shareSocial } from 'ionicons/icons';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { AppLocalizations } from '../application_localizations';
 import type { BuildContext } from '../common/BuildContext';
+import { AppTexts } from './AppTexts';
 import { AppTheme } from './AppTheme';
 import { TextConfig } from './TextConfig';
 
@@ -20,19 +21,26 @@ export interface TextFormFieldDesignOptions {
   onSuffixPress?: () => void;
   showSuffix?: boolean;
   suffixImage?: string;
+  /** Text key of the suffix button's accessible name. */
+  suffixLabelKey?: string;
 }
 
-/** Props for an `IonInput`: spread them onto it, then add the field's own value and handlers. */
+/** Props for an `AppInput`, which brings the outline: spread them onto it, then add the field's own value and handlers. */
 export interface TextFormFieldDecoration {
   placeholder: string;
-  fill: 'outline';
-  counter: false;
-  disabled: false;
-  style: StyleWithVars;
   children: ReactNode;
 }
 
-// Grey 500 and grey 200 of the outline borders.
+/** What the look of a text field follows. */
+export interface InputFieldState {
+  focused: boolean;
+  /** The field shows an error. */
+  invalid: boolean;
+  /** The field has a floating label, which needs room above the text. */
+  labelled: boolean;
+}
+
+// Grey 500: the outline of a field at rest.
 const outlineGrey = '#9E9E9E';
 const fontFamily = `"${TextConfig.googleSans}", "Outfit", system-ui, -apple-system, "Segoe UI", Roboto, "Helvetica Neue", Arial, sans-serif`;
 
@@ -51,15 +59,58 @@ export class style {
   static readonly textStyleMediumSmallGrey = textStyle(14, 400, AppTheme.dimgray);
   static readonly textStyleMediumTinyGrey = textStyle(11, 400, AppTheme.dimgray);
 
+  /** The smallest side of anything tappable. */
+  static readonly tapTarget = 44;
+
+  /** A button without chrome (a text link, an icon): its own look inside a full-size hit area. */
+  static readonly plainButton: CSSProperties = {
+    display: 'inline-flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    minWidth: style.tapTarget,
+    minHeight: style.tapTarget,
+    padding: 0,
+    margin: 0,
+    border: 'none',
+    background: AppTheme.transparent,
+    font: 'inherit',
+    color: 'inherit',
+    cursor: 'pointer',
+  };
+
+  /**
+   * The one look of the app's text fields (an outlined `IonInput`): grey at rest, teal and thicker
+   * while focused, red with an error. The border colour is set here rather than left to Ionic's
+   * state classes, which an inline colour would override.
+   */
+  static inputField({ focused, invalid, labelled }: InputFieldState): StyleWithVars {
+    const border = invalid ? AppTheme.debit : focused ? AppTheme.bgColor : outlineGrey;
+    return {
+      minHeight: labelled ? 56 : 48,
+      fontFamily,
+      fontSize: 14,
+      fontWeight: 400,
+      '--color': AppTheme.product_color,
+      '--background': AppTheme.white,
+      '--border-radius': '4px',
+      '--border-color': border,
+      '--highlight-color-focused': border,
+      '--highlight-color-invalid': AppTheme.debit,
+      '--placeholder-color': AppTheme.dimgray,
+      '--placeholder-opacity': 1,
+    };
+  }
+
   static appBar(context: BuildContext, title: ReactNode, options: AppBarOptions = {}): ReactElement {
     const { onPress, isShowAction = false, actionPress } = options;
     const back = onPress ?? (() => context.navigator.pop());
+    const translate = (key: string) => AppLocalizations.of(context).translate(key);
     const white: CSSProperties = { color: AppTheme.white };
     return (
       <IonHeader className="ion-no-border">
         <IonToolbar style={{ '--background': AppTheme.bgColor } as StyleWithVars}>
           <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={back}>
+            <IonButton aria-label={translate(AppTexts.Back)} onClick={back}>
               <IonIcon
                 slot="icon-only"
                 icon={arrowBack}
@@ -86,7 +137,7 @@ export class style {
           </IonTitle>
           {isShowAction && (
             <IonButtons slot="end">
-              <IonButton aria-label="Share" onClick={actionPress}>
+              <IonButton aria-label={translate(AppTexts.Share)} onClick={actionPress}>
                 <IonIcon
                   slot="icon-only"
                   icon={shareSocial}
@@ -107,29 +158,11 @@ export class style {
     prefixImage: string,
     options: TextFormFieldDesignOptions = {},
   ): TextFormFieldDecoration {
-    const { onSuffixPress, showSuffix = false, suffixImage } = options;
+    const { onSuffixPress, showSuffix = false, suffixImage, suffixLabelKey } = options;
+    const translate = (key: string) => AppLocalizations.of(context).translate(key);
     const image: CSSProperties = { width: 20, height: 20, display: 'block' };
     return {
-      placeholder: AppLocalizations.of(context).translate(hintKey),
-      fill: 'outline',
-      counter: false,
-      disabled: false,
-      style: {
-        fontFamily,
-        fontSize: 14,
-        fontWeight: 400,
-        minHeight: 40,
-        '--padding-top': '8px',
-        '--padding-bottom': '8px',
-        '--border-radius': '4px',
-        '--border-color': outlineGrey,
-        '--highlight-color-focused': outlineGrey,
-        '--highlight-color-valid': outlineGrey,
-        '--highlight-color-invalid': AppTheme.grey200,
-        '--placeholder-color': AppTheme.palletDarkGrey,
-        '--placeholder-opacity': 0.5,
-        '--placeholder-font-weight': 400,
-      },
+      placeholder: translate(hintKey),
       children: (
         <>
           <span
@@ -148,8 +181,9 @@ export class style {
             <button
               slot="end"
               type="button"
+              aria-label={suffixLabelKey === undefined ? undefined : translate(suffixLabelKey)}
               onClick={onSuffixPress}
-              style={{ display: 'inline-flex', padding: 0, border: 'none', background: AppTheme.transparent }}
+              style={style.plainButton}
             >
               {suffixImage !== undefined && <img src={suffixImage} alt="" style={image} />}
             </button>

@@ -18,11 +18,16 @@ export class LocationManager {
 
   /** The address of the current position; none without a fix. */
   async getCurrentAddress(): Promise<Address | null> {
+    const position = await this.getCurrentPosition();
+    return position ? this.findAddressesFromCoordinates(position) : null;
+  }
+
+  /** The current position, asking for the permission when it is not decided yet; none without a fix. */
+  async getCurrentPosition(): Promise<Coordinates | null> {
     let permission = await this.geolocation.checkPermission();
     if (permission === 'prompt') permission = await this.geolocation.requestPermission();
     if (permission === 'denied') throw new LocationError('permissionDenied', 'Location permission denied');
-    const position = await this.geolocation.getCurrentPosition();
-    return position ? this.findAddressesFromCoordinates(position) : null;
+    return this.geolocation.getCurrentPosition();
   }
 
   /** The first address the geocoder knows at the coordinates, or none. */

@@ -5,6 +5,7 @@ export interface ApiResponseFields {
   message?: string;
   result?: unknown;
   tokenExpired?: boolean;
+  clientFailure?: boolean;
 }
 
 /** The commerce API's reply envelope, also made by the client for failures (status -1). */
@@ -16,12 +17,15 @@ export class ApiResponseModel {
   result?: unknown;
   /** The unauthorised flag: an HTTP 401 or the reply header "token-expired: true". */
   tokenExpired: boolean;
+  /** A failure the client made itself (transport, unreadable or mistyped reply): its message is the error's text. */
+  clientFailure: boolean;
 
   constructor(fields: ApiResponseFields = {}) {
     this.statusCode = fields.statusCode;
     this.message = fields.message;
     this.result = fields.result;
     this.tokenExpired = fields.tokenExpired ?? false;
+    this.clientFailure = fields.clientFailure ?? false;
   }
 
   /** Reads a reply body; a typed key of another JSON type throws `JsonReadError`. Never sets the flag. */

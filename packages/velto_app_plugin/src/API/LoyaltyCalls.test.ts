@@ -223,6 +223,31 @@ describe('loyalty envelopes', () => {
   });
 });
 
+describe("the mark of the client's own failures", () => {
+  /** An address on which nothing listens any more. */
+  async function refusingAddress(): Promise<string> {
+    const closed = createServer();
+    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
+    const port = (closed.address() as AddressInfo).port;
+    await new Promise<void>((resolve) => closed.close(() => resolve()));
+    return `http://127.0.0.1:${port}`;
+  }
+
+  it.each<[string, Reply | 'refused' | 'offline', boolean]>([
+    ['a body that is not JSON', { status: 200, body: 'not json' }, true],
+    ['a refused connection', 'refused', true],
+    ['offline', 'offline', false],
+    ['HTTP 500', { status: 500, body: '' }, false],
+    ['a 200 envelope of status 0', { status: 200, body: '{"status":0}' }, false],
+  ])('%s: marked %s', async (_name, situation, marked) => {
+    let url = base;
+    if (situation === 'refused') url = await refusingAddress();
+    else if (situation === 'offline') platform.connectivity.kind = 'none';
+    else reply = situation;
+    expect((await new LoyaltyCalls(context).CustomerStatus(url, '42')).clientFailure).toBe(marked);
+  });
+});
+
 describe('redemption failures', () => {
   it('without a stored access token sends nothing', async () => {
     installFakePlatform();

@@ -41,6 +41,13 @@ function envelope(message: string, status?: number): LoyaltyResponseModel {
   return model;
 }
 
+/** The client's own failure: the error's text and no status. */
+function crashEnvelope(error: unknown): LoyaltyResponseModel {
+  const model = envelope(errorText(error));
+  model.clientFailure = true;
+  return model;
+}
+
 /**
  * The loyalty service: plain GETs without headers after the base address the caller gives, each
  * answered with a `LoyaltyResponseModel`. Nothing here rejects and nothing raises the
@@ -75,7 +82,7 @@ export class LoyaltyCalls extends RequestCore {
         ]);
       return await this.loyaltyApisCommonPoint(baseUrl, path);
     } catch (error) {
-      return envelope(errorText(error));
+      return crashEnvelope(error);
     }
   }
 
@@ -92,7 +99,7 @@ export class LoyaltyCalls extends RequestCore {
       const response = await Platform.current.http.request({ method: 'GET', url, headers: [] });
       return this.loyaltyResponse(readReply(response, response.url));
     } catch (error) {
-      return envelope(errorText(error));
+      return crashEnvelope(error);
     }
   }
 
@@ -105,7 +112,7 @@ export class LoyaltyCalls extends RequestCore {
       if (reply.status !== 200) return envelope(reply.reasonPhrase ?? '');
       return LoyaltyResponseModel.fromJson(asObject(JSON.parse(reply.body) as unknown, 'reply body'));
     } catch (error) {
-      return envelope(errorText(error));
+      return crashEnvelope(error);
     }
   }
 
@@ -118,7 +125,7 @@ export class LoyaltyCalls extends RequestCore {
       return await this.loyaltyApisCommonPoint(baseUrl, path + loyaltyQuery(params));
     } catch (error) {
       // A value that is not text, from an untyped caller.
-      return envelope(errorText(error));
+      return crashEnvelope(error);
     }
   }
 }

@@ -180,6 +180,35 @@ describe('reply mapping', () => {
   });
 });
 
+describe("the mark of the client's own failures", () => {
+  // Screens show a generic text for these: their message is an error text, not the server's.
+  it.each<[string, () => void, boolean]>([
+    ['a broken connection', () => server.on('/api/Thing', { hangUp: true }), true],
+    ['a 200 body that is not JSON', () => server.on('/api/Thing', { body: 'not json' }), true],
+    ['a 200 body that is a list', () => server.on('/api/Thing', { body: [] }), true],
+    ['a 200 with "StatusCode" as text', () => server.on('/api/Thing', { body: { StatusCode: '200' } }), true],
+    ['no stored access token', () => void installFakePlatform(), true],
+    ['offline', () => void (platform.connectivity.kind = 'none'), false],
+    ['a 200 without "StatusCode"', () => server.on('/api/Thing', { body: { Message: 'done' } }), false],
+    [
+      'a 200 whose envelope says 400',
+      () => server.on('/api/Thing', { body: { StatusCode: 400, Message: 'Bad mobile' } }),
+      false,
+    ],
+    ['a 401', () => server.on('/api/Thing', { status: 401, body: '' }), false],
+    [
+      'a 500 with an HTML page',
+      () => server.on('/api/Thing', { status: 500, body: '<html>oops</html>' }),
+      false,
+    ],
+  ])('%s: marked %s, its text kept', async (_name, arrange, marked) => {
+    arrange();
+    const reply = await new RequestCore(fakeContext()).getRequest('/api/Thing');
+    expect(reply.clientFailure).toBe(marked);
+    expect(reply.message).toEqual(expect.stringMatching(/\S/));
+  });
+});
+
 describe('failures before the request', () => {
   const calls: [string, (core: RequestCore) => Promise<ApiResponseModel>][] = [
     ['getRequest', (core) => core.getRequest('/api/Thing')],

@@ -278,11 +278,11 @@ export class RequestCore {
     return JSON.parse(reply.body) as unknown;
   }
 
-  /** The failure envelope: status -1 and the error text. */
+  /** The failure envelope: status -1 and the error text, marked as the client's own failure. */
   protected _internalCrash(text?: string): ApiResponseModel {
     this.logLine(`crash:${text ?? ''}`);
     this.logLine(text ?? '');
-    return new ApiResponseModel({ statusCode: -1, message: text ?? '' });
+    return new ApiResponseModel({ statusCode: -1, message: text ?? '', clientFailure: true });
   }
 
   /** One diagnostic line with every secret masked; diagnostics never fail a call. */

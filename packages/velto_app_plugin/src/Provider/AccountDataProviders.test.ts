@@ -281,9 +281,12 @@ describe('the handling of every registration, KYC, balance and feed operation', 
     const renewal =
       op.renewsOnFlag && envelope.tokenExpired ? [{ wrapper: 'appFirstStart', args: [], context }] : [];
     expect(fakeApi.calls).toEqual([{ wrapper: op.wrapper, args: op.args, context }, ...renewal]);
-    expect({ message: result.message, data: result.data, flag: result.tokenExpired }).toEqual(
-      kind.expected(op),
-    );
+    expect({
+      message: result.message,
+      data: result.data,
+      flag: result.tokenExpired,
+      clientFailure: result.clientFailure,
+    }).toEqual(kind.expected(op));
     const [got, want] = Array.isArray(op.data)
       ? [(result.data as unknown[])?.[0], op.data[0]]
       : [result.data, op.data];

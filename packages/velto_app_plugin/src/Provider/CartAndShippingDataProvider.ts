@@ -129,7 +129,7 @@ export class CartAndShippingDataProvider {
     try {
       return standardHandling(await new ApiCall(this.context).getCartNew(locationId), cart, this);
     } catch (error) {
-      return DataProviderModel.internalCrash(errorText(error), false);
+      return DataProviderModel.internalCrash(errorText(error), false, true);
     }
   }
 

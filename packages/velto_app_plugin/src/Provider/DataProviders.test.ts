@@ -279,9 +279,12 @@ describe('the handling of every operation', () => {
     const result = await op.call();
 
     expect(fakeApi.calls).toEqual([{ wrapper: op.wrapper, args: op.args, context }]);
-    expect({ message: result.message, data: result.data, flag: result.tokenExpired }).toEqual(
-      kind.expected(op),
-    );
+    expect({
+      message: result.message,
+      data: result.data,
+      flag: result.tokenExpired,
+      clientFailure: result.clientFailure,
+    }).toEqual(kind.expected(op));
     if (result.data instanceof Object && !Array.isArray(result.data) && op.data instanceof Object) {
       expect(result.data).toBeInstanceOf(op.data.constructor);
     }

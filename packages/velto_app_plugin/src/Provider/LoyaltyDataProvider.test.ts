@@ -117,6 +117,7 @@ describe('the customer reads', () => {
     expect(result.status).toBeUndefined();
     expect(result.data).toBeUndefined();
     expect(result.message).toMatch(/should be/);
+    expect(result.clientFailure).toBe(true);
   });
 });
 

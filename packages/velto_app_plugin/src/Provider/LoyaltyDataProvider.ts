@@ -50,6 +50,7 @@ function converted(
   } catch (error) {
     const failure = new LoyaltyResponseModel();
     failure.message = errorText(error);
+    failure.clientFailure = true;
     return failure;
   }
 }

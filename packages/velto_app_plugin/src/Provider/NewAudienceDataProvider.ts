@@ -59,15 +59,18 @@ export class NewAudienceDataProvider {
   /** Stores a new anonymous token; a failure value when none could be had, the stored one kept. */
   private async renewAnonymousToken(): Promise<DataProviderModel<never> | undefined> {
     const reply = await new ApiCall(this.context).appFirstStart();
-    if (reply.statusCode !== 200) return DataProviderModel.internalCrash(reply.message, reply.tokenExpired);
+    if (reply.statusCode !== 200) {
+      return DataProviderModel.internalCrash(reply.message, reply.tokenExpired, reply.clientFailure);
+    }
     try {
       const token = AppFirstStartResponseModel.fromJson(asObject(reply.result, 'Result')).Token;
-      // Sending again with the rejected token would only be refused again.
-      if (!token) return DataProviderModel.internalCrash(reply.message, false);
+      // Sending again with the rejected token would only be refused again. A 200 without a token
+      // is a reply of the wrong shape: its message is no reason for the user.
+      if (!token) return DataProviderModel.internalCrash(reply.message, false, true);
       await Prefs.setAuthToken(token);
       return undefined;
     } catch (error) {
-      return DataProviderModel.internalCrash(errorText(error), false);
+      return DataProviderModel.internalCrash(errorText(error), false, true);
     }
   }
 }

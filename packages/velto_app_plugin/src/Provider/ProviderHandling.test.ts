@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ApiResponseModel } from '../API/ApiResponseModel';
+import type { DataProviderModel } from '../API/DataProviderModel';
 import {
   flaglessHandling,
   parsingData,
@@ -106,6 +107,30 @@ describe('provider handlings', () => {
     ],
   ] as const)('%s', (_name, handling, e, options, expected) => {
     expect(summary(handling as Handling, e, options)).toEqual(expected);
+  });
+
+  // The client's own failures keep their text and carry the mark on; the server's never get it.
+  const ownFailure = new ApiResponseModel({ statusCode: -1, message: 'fetch failed', clientFailure: true });
+  it.each<[string, ApiResponseModel, string, boolean]>([
+    ["the client's own failure", ownFailure, 'fetch failed', true],
+    ['a reply of the wrong shape', envelope(200, 'ok', { a: 1 }), '"Result" should be a list', true],
+    ['offline', envelope(-1, 'No Internet connection.!'), 'No Internet connection.!', false],
+    ['a 200 without "StatusCode"', envelope(-1, 'done'), 'done', false],
+    ["a server's refusal", envelope(500, 'Server busy'), 'Server busy', false],
+  ])('%s: message %j, marked %s, in every handling', (_name, e, message, marked) => {
+    const handlings: [Handling, HandlingOptions & { flagless?: boolean }][] = [
+      [standardHandling, {}],
+      [flaglessHandling, {}],
+      [unauthorisedEmptyHandling, {}],
+      [unauthorisedEmptyHandling, { flagless: true }],
+    ];
+    for (const [handling, options] of handlings) {
+      const r = handling(e, asList, { parsingData }, options) as DataProviderModel;
+      expect({ message: r.message, clientFailure: r.clientFailure }).toEqual({
+        message,
+        clientFailure: marked,
+      });
+    }
   });
 
   it('builds the success form on the provider itself, so an override may use `this`', () => {

@@ -27,7 +27,8 @@ export interface HandlingOptions {
 
 /**
  * Success from a 200 envelope. A "Result" of the wrong shape ends the operation with a failure
- * carrying the reader's message, so a malformed reply never rejects into a screen.
+ * carrying the reader's message, marked as the client's own, so a malformed reply never rejects
+ * into a screen.
  */
 function success<T>(
   envelope: ApiResponseModel,
@@ -40,7 +41,7 @@ function success<T>(
     const message = envelope.message ?? (options.emptyMessageOnSuccess ? '' : undefined);
     return provider.parsingData(data, message);
   } catch (error) {
-    return DataProviderModel.internalCrash<T>(errorText(error), false);
+    return DataProviderModel.internalCrash<T>(errorText(error), false, true);
   }
 }
 
@@ -56,7 +57,7 @@ export function standardHandling<T>(
   options: HandlingOptions = {},
 ): DataProviderModel<T> {
   if (isSuccess(envelope, options)) return success(envelope, convert, provider, options);
-  return DataProviderModel.internalCrash<T>(envelope.message, envelope.tokenExpired);
+  return DataProviderModel.internalCrash<T>(envelope.message, envelope.tokenExpired, envelope.clientFailure);
 }
 
 /** Handling A: success on 200; anything else is a failure without the flag. */
@@ -67,7 +68,7 @@ export function flaglessHandling<T>(
   options: HandlingOptions = {},
 ): DataProviderModel<T> {
   if (isSuccess(envelope, options)) return success(envelope, convert, provider, options);
-  return DataProviderModel.internalCrash<T>(envelope.message, false);
+  return DataProviderModel.internalCrash<T>(envelope.message, false, envelope.clientFailure);
 }
 
 /**
@@ -85,6 +86,7 @@ export function unauthorisedEmptyHandling<T>(
   return DataProviderModel.internalCrash<T>(
     envelope.message,
     options.flagless ? false : envelope.tokenExpired,
+    envelope.clientFailure,
   );
 }
 

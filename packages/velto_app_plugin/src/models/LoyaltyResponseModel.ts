@@ -10,6 +10,8 @@ export class LoyaltyResponseModel<T = unknown> {
   message?: string;
   /** The reply's "data" as received; the provider swaps in its model when the status is 1. */
   data?: T;
+  /** A failure the client made itself (transport, unreadable or wrong-shaped reply): its message is the error's text. */
+  clientFailure = false;
 
   /** A status that is not an integer or a message that is not text throws `JsonReadError`. */
   static fromJson(json: JsonObject): LoyaltyResponseModel {

@@ -98,21 +98,24 @@ export const BRANDS: readonly BrandDef[] = [
   { key: 'diagnostics', name: 'Orvanta Vision Diagnostics' },
 ];
 
-/** The health-care verticals (no parent) and the category tree under them. */
+/**
+ * The health-care verticals (no parent) and the category tree under them. The server lists
+ * OPHTHALMOLOGY second: the app itself puts it first.
+ */
 export const CATEGORIES: readonly CategoryDef[] = [
   {
     key: 'ophthalmology',
     name: 'OPHTHALMOLOGY',
     description: 'Cataract and anterior-segment surgery',
     mediaId: 'category-1',
-    order: 1,
+    order: 2,
   },
   {
     key: 'retina',
     name: 'RETINA',
     description: 'Vitreoretinal surgery and retina care',
     mediaId: 'category-5',
-    order: 2,
+    order: 1,
   },
   {
     key: 'diagnostics',
@@ -615,7 +618,8 @@ export interface OfferDef {
   key: string;
   business: 'india' | 'southAsia';
   code: string;
-  title: string;
+  /** Some offers have none. */
+  title: string | null;
   description: string;
   terms: string;
   percent: number;
@@ -654,7 +658,8 @@ export const OFFERS: readonly OfferDef[] = [
     key: 'iol15',
     business: 'india',
     code: 'IOL15',
-    title: '15% off on intraocular lenses',
+    // No title: the offer zone makes its headline from the percentage.
+    title: null,
     description: 'One-time saving of 15% on the lenses in your order, up to ₹5,000.',
     terms: '<p>Applies to intraocular lenses only. Once per account.</p>',
     percent: 15,
@@ -672,7 +677,11 @@ export const OFFERS: readonly OfferDef[] = [
     code: 'WALLET5',
     title: '5% cashback in your Orvanta wallet',
     description: 'Get 5% of your order back in your wallet, up to ₹1,000.',
-    terms: '<p>On orders of ₹5,000 or more. The cashback is credited once the order is delivered.</p>',
+    // Hostile markup, as a back office might let through: the app must show the text alone.
+    terms:
+      '<p>On orders of ₹5,000 or more. The cashback is credited once the order is delivered.</p>' +
+      '<script>document.title = "terms ran a script"</script>' +
+      '<img src="/missing-offer-terms.png" onerror="document.title = \'terms ran onerror\'">',
     percent: 5,
     maxAmount: 1000,
     cashback: true,

@@ -10,7 +10,8 @@ export interface FeedJson {
   Id: string;
   NotificationId: string[];
   ContactId: string[];
-  Title: string;
+  /** The platform lets entries through without a title; the app does not show them. */
+  Title: string | null;
   Content: string;
   RedirectId: string | null;
   RedirectType: string | null;
@@ -34,7 +35,7 @@ export interface FeedOptions {
 
 export function feedEntry(
   userId: string,
-  title: string,
+  title: string | null,
   content: string,
   at: Date,
   options: FeedOptions = {},
@@ -67,7 +68,7 @@ export function feedEntry(
 
 type FeedSpec = [
   daysAgo: number,
-  title: string,
+  title: string | null,
   content: string,
   options: Omit<FeedOptions, 'orderId'> & { order?: number },
 ];
@@ -77,6 +78,10 @@ const ref = demoOrderRef;
 const FEEDS: Record<string, FeedSpec[]> = {
   doctor: [
     [45, 'KYC Approved', 'Your KYC has been approved. You can now place orders.', { read: true }],
+    // "kyc" in lower case: only the capitals mark a KYC entry.
+    [30, 'Your kyc documents were re-verified', 'No action is needed from you.', { read: true }],
+    [20, null, 'Your monthly statement is ready.', { read: true }],
+    [12, '', 'The service desk is closed on Sunday.', { read: true }],
     [9, 'Order Delivered', `Your order ${ref(4)} has been delivered.`, { order: 4, read: true }],
     [
       7,

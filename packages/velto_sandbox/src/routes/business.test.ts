@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { BusinessSettingModel } from 'velto_app_plugin/models/BusinessSettingModel';
 import { BUSINESS_INDIA, BUSINESS_SOUTH_ASIA } from '../data/businesses.ts';
 import { callApi, replyOf, tokenFor, type Envelope, type ErrorBody } from '../testing/apiCalls.ts';
 import { sandboxPerFile } from '../testing/testSandbox.ts';
@@ -113,5 +114,49 @@ describe('GetBusinessLocationsNearMe', () => {
     const reply = await replyOf<ErrorBody>(await nearMe(query), 400);
     expect(reply.ResponseException.ValidationErrors?.map((error) => error.Name)).toEqual([field]);
     expect(reply.ResponseException.ExceptionMessage).toContain(field);
+  });
+});
+
+describe('GetBusinessSettings', () => {
+  const settings = async (businessId: string, user = 'doctor') =>
+    callApi(sandbox, `/Api/GetBusinessSettings?businessId=${businessId}`, {
+      bearer: await tokenFor(sandbox, user),
+    });
+
+  it.each([
+    [BUSINESS_INDIA.id, '₹', 'Razorpay'],
+    [BUSINESS_SOUTH_ASIA.id.toUpperCase(), 'Rs', 'Juno'],
+  ])(
+    'gives the business %s its currency and payment provider, to guests too',
+    async (id, currency, provider) => {
+      for (const user of ['doctor', 'guest']) {
+        const { Result } = await replyOf<Envelope<Record<string, unknown>>>(await settings(id, user));
+        expect(Result).toMatchObject({
+          BusinessId: id.toLowerCase(),
+          Currency: currency,
+          PaymentProvider: provider,
+        });
+        // The app's model reads every key it knows with its type.
+        expect(BusinessSettingModel.fromJson(Result)).toMatchObject({
+          Currency: currency,
+          CurrencyDescription: expect.any(String),
+          PaymentProvider: provider,
+        });
+      }
+    },
+  );
+
+  it.each([
+    ['', 400, 'The businessId field is required.'],
+    ['india', 400, "The value 'india' is not valid for businessId."],
+    ['2f6a9c41-7d3e-4b8a-9e15-0c4d7b3a8e99', 404, 'Business not found.'],
+  ])('answers the business id "%s" with %i', async (id, status, message) => {
+    const body = await replyOf<ErrorBody>(await settings(id), status);
+    expect(body.ResponseException.ExceptionMessage).toBe(message);
+  });
+
+  it('needs an access token', async () => {
+    const res = await callApi(sandbox, `/Api/GetBusinessSettings?businessId=${BUSINESS_INDIA.id}`);
+    expect(res.status).toBe(401);
   });
 });

@@ -6,7 +6,8 @@ import {
   SITES_CREATED_ON,
   type BusinessSite,
 } from '../data/businessLocations.ts';
-import { isGuid, requiredQuery } from '../http/inputs.ts';
+import { businessSettingsOf } from '../data/businessSettings.ts';
+import { isGuid, notFound, requiredGuid, requiredQuery } from '../http/inputs.ts';
 import { envelope } from '../http/replies.ts';
 import { queryParam, type RequestContext, type Router } from '../http/Router.ts';
 import { Validation } from '../http/validation.ts';
@@ -134,8 +135,15 @@ function storeDetail(site: BusinessSite, distance: number) {
   };
 }
 
-/** The business locations that can serve a point, nearest first. */
+/** The business locations that can serve a point, nearest first, and a business's settings. */
 export function registerBusinessRoutes(router: Router): void {
+  // Guests' dashboards ask too: currency and payment provider are no secret.
+  router.get('/Api/GetBusinessSettings', 'bearer', (ctx) => {
+    const settings = businessSettingsOf(requiredGuid(ctx, 'businessId'));
+    if (!settings) throw notFound('Business not found.');
+    return envelope(ctx.method, settings);
+  });
+
   // Open to guests: the guest entry picks its location with it.
   router.get('/Api/GetBusinessLocationsNearMe', 'bearer', (ctx) => {
     const validation = new Validation();

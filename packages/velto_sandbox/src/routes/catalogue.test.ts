@@ -63,16 +63,18 @@ const categoryId = (key: string): string => CATALOGUE.categories.find((category)
 const groupId = (key: string): string => CATALOGUE.groups.find((group) => group.def.key === key)!.id;
 
 describe('categories', () => {
-  it('lists the verticals with OPHTHALMOLOGY first, each with its sub-categories, to guests too', async () => {
+  // The app moves OPHTHALMOLOGY to the front itself, so the server must not list it first.
+  it('lists the verticals in display order, OPHTHALMOLOGY second, each with its sub-categories, to guests too', async () => {
     const verticals = await get<CategoryReply[]>('/api/GetAllCategories?categoryId=', 'guest');
-    expect(verticals.map((category) => category.Name)).toEqual(['OPHTHALMOLOGY', 'RETINA', 'DIAGNOSTICS']);
-    expect(verticals[0].SubCategories.map((sub) => sub.Name)).toEqual([
+    expect(verticals.map((category) => category.Name)).toEqual(['RETINA', 'OPHTHALMOLOGY', 'DIAGNOSTICS']);
+    const ophthalmology = verticals[1];
+    expect(ophthalmology.SubCategories.map((sub) => sub.Name)).toEqual([
       'Intraocular Lenses',
       'Phaco Systems & Consumables',
       'Viscoelastics & Stains',
       'Combo Products',
     ]);
-    expect(verticals[0].SubCategories.every((sub) => sub.ParentId === verticals[0].Id)).toBe(true);
+    expect(ophthalmology.SubCategories.every((sub) => sub.ParentId === ophthalmology.Id)).toBe(true);
   });
 
   it('answers a search of a sub-category with its own products and its sub-categories as tiles', async () => {

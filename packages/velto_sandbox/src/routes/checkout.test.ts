@@ -128,6 +128,18 @@ describe('offers', () => {
     expect(await titles('guest')).toEqual(['VISION10', 'IOL15', 'WALLET5']);
   });
 
+  it('lists an offer without a title and one whose terms carry a script and an onerror picture', async () => {
+    const { Result } = await replyOf<
+      Envelope<
+        { CoponCode: string; Title: string | null; PercentageDiscount: number; TermsAndCondition: string }[]
+      >
+    >(await call('doctor', `/api/GetMyOffers?locationId=${MUMBAI}`));
+    const byCode = new Map(Result.map((offer) => [offer.CoponCode, offer]));
+    expect(byCode.get('IOL15')).toMatchObject({ Title: null, PercentageDiscount: 15 });
+    expect(byCode.get('WALLET5')?.TermsAndCondition).toMatch(/<script>.*<\/script>/);
+    expect(byCode.get('WALLET5')?.TermsAndCondition).toMatch(/<img [^>]*onerror=/);
+  });
+
   it('applies a coupon code to the checkout and removes it again', async () => {
     await checkoutOf(sandbox, await tokenFor(sandbox, 'doctor'), [[LENS, 2]]);
     const applied = await checkoutReply(await applyCode('doctor', 'vision10'));

@@ -6,7 +6,7 @@ const sandbox = sandboxPerFile();
 
 interface Feed {
   Id: string;
-  Title: string;
+  Title: string | null;
   CreatedOn: string;
   AdditionalData: string | null;
   Read: boolean;
@@ -41,6 +41,15 @@ describe('notification feed', () => {
     // Entries without an order carry no "data", such as the KYC news and the offer with its link.
     expect(feed.some((entry) => entry.AdditionalData === null)).toBe(true);
     expect(extras.some((extra) => Array.isArray(extra.Links) && extra.data === undefined)).toBe(true);
+  });
+
+  it('holds read entries without a title and one with "kyc" in lower case', async () => {
+    const feed = await get<Feed[]>('/api/GetMyFeeds');
+    const untitled = feed.filter((entry) => entry.Title === null || entry.Title === '');
+    expect(untitled.map((entry) => entry.Title)).toEqual(['', null]);
+    const lowerKyc = feed.filter((entry) => /kyc/.test(entry.Title ?? ''));
+    expect(lowerKyc.map((entry) => entry.Title)).toEqual(['Your kyc documents were re-verified']);
+    expect([...untitled, ...lowerKyc].every((entry) => entry.Read)).toBe(true);
   });
 
   it('marks one entry read, then all', async () => {

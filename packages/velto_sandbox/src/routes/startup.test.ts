@@ -116,6 +116,16 @@ describe('first start and defaults', () => {
     expect(body.Result).not.toHaveProperty('RandomKey');
   });
 
+  // Every dashboard opens the message unless a test empties it.
+  it('sends a dashboard message with text by default, and an empty one once set so', async () => {
+    const message = async () =>
+      ((await (await getDefaults(await firstStart())).json()) as { Result: { DashboardMessage: string } })
+        .Result.DashboardMessage;
+    expect((await message()).replace(/<[^>]*>/g, '').trim()).not.toBe('');
+    expect((await sandbox.control('POST', 'defaults', { DashboardMessage: '' })).status).toBe(200);
+    expect(await message()).toBe('');
+  });
+
   it('the image address the app forms from ImageUrl serves a picture', async () => {
     const body = (await (await getDefaults(await firstStart())).json()) as { Result: { ImageUrl: string } };
     const res = await fetch(`${sandbox.url}/api${body.Result.ImageUrl}banner-1&h=150&w=150`);

@@ -17,6 +17,8 @@ function StaticContent({ page }: { page: StaticContentModel }) {
     <details style={{ background: AppTheme.white }}>
       <summary
         style={{
+          minHeight: style.tapTarget,
+          boxSizing: 'border-box',
           padding: '12px 16px',
           fontFamily: style.fontFamily,
           fontSize: 16,

@@ -1,10 +1,11 @@
-import { IonContent, IonFooter, IonHeader, IonInput, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonFooter, IonHeader, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
 import { useState } from 'react';
 import type { AddressModel } from 'velto_app_plugin/models/AddressModel';
 import type { CustomerTypeModel } from 'velto_app_plugin/models/CustomerTypeModel';
 import { AppTheme } from '../../Config/AppTheme';
 import { style, type StyleWithVars } from '../../Config/style';
 import { TextConfig } from '../../Config/TextConfig';
+import { AppInput } from '../../common/AppInput';
 import { useScreenState } from '../../common/useScreenState';
 import { useTranslate } from '../../common/useTranslate';
 import { openAsOnlyPage, Screens } from '../Screens';
@@ -14,8 +15,6 @@ type FreeTextField = 'Name' | 'AddressLine1' | 'AddressLine2' | 'City' | 'Pin';
 
 // The type-ahead's own empty text; like every fixed text it is a translation key.
 const NO_ITEMS_FOUND = 'No Items Found!';
-
-const fieldStyle: StyleWithVars = { fontFamily: style.fontFamily, fontSize: 14, marginTop: 12 };
 
 function TextField({
   label,
@@ -33,16 +32,17 @@ function TextField({
   onBlur?: () => void;
 }) {
   return (
-    <IonInput
-      label={label}
-      labelPlacement="floating"
-      value={value}
-      inputmode={numbers ? 'numeric' : 'text'}
-      style={fieldStyle}
-      onIonInput={(event) => onChange(String(event.detail.value ?? ''))}
-      onIonFocus={onFocus}
-      onIonBlur={onBlur}
-    />
+    // Padding, not margin: a suggestion box above the field keeps clear of its floating label.
+    <div style={{ paddingTop: 12 }}>
+      <AppInput
+        label={label}
+        value={value}
+        inputmode={numbers ? 'numeric' : 'text'}
+        onChange={onChange}
+        onFocus={onFocus}
+        onBlur={onBlur}
+      />
+    </div>
   );
 }
 
@@ -94,7 +94,13 @@ function TypeAheadField<T extends { name?: string }>({
                 // Keeps the focus in the field so the tap reaches the row.
                 onMouseDown={(event) => event.preventDefault()}
                 onClick={() => choose(item)}
-                style={{ ...style.textStyleMediumExtraSmallBlack, padding: 12 }}
+                style={{
+                  ...style.textStyleMediumExtraSmallBlack,
+                  minHeight: style.tapTarget,
+                  padding: '0 12px',
+                  display: 'flex',
+                  alignItems: 'center',
+                }}
               >
                 {item.name}
               </div>

@@ -287,11 +287,20 @@ describe('saveAddress sending', () => {
     expect(log.at(-1)).toBe('dashboard');
   });
 
-  it.each<[string, string, string]>([
-    ['the server message as it came', 'Pin is invalid', 'Pin is invalid'],
-    ['the fallback without one', '', 'Something went wrong.! Please contact your system administrator.'],
-  ])('a failure toasts %s and keeps the input', async (_case, message, toast) => {
-    const state = await filled({ reply: DataProviderModel.internalCrash(message) });
+  it.each<[string, DataProviderModel<AddressModel[]>, string]>([
+    ['the server message as it came', DataProviderModel.internalCrash('Pin is invalid'), 'Pin is invalid'],
+    [
+      'the fallback without one',
+      DataProviderModel.internalCrash(''),
+      'Something went wrong.! Please contact your system administrator.',
+    ],
+    [
+      "the generic text for the client's own failure",
+      DataProviderModel.internalCrash('Failed to fetch', false, true),
+      'Something went wrong.!',
+    ],
+  ])('a failure toasts %s and keeps the input', async (_case, reply, toast) => {
+    const state = await filled({ reply });
     await state.saveAddress();
     expect(log.slice(-2)).toEqual(['dialog closed', `toast: ${toast}`]);
     expect(state.address.Name).toBe('City Eye Care');

@@ -13,6 +13,7 @@ import { ScreenState } from '../../common/ScreenState';
 import { Prefs } from '../../Config/Prefs';
 import { TextConfig } from '../../Config/TextConfig';
 import type { Address } from '../../platform/Geocoder';
+import { failureText } from '../../Utils/failureText';
 import { LocationManager } from '../../Utils/LocationManager';
 import { Utility } from '../../Utils/Utility';
 
@@ -77,9 +78,7 @@ export class AddAddressScreenState extends ScreenState {
     if (!this.customerType) void this.getCustomerType();
   }
 
-  private translate(key: string): string {
-    return AppLocalizations.of(this.context).translate(key);
-  }
+  private readonly translate = (key: string): string => AppLocalizations.of(this.context).translate(key);
 
   async loadCountries(): Promise<void> {
     let list: CountryModel[] | undefined;
@@ -198,7 +197,9 @@ export class AddAddressScreenState extends ScreenState {
     }
     await Utility.dissmisProgresDialog(dialog);
     this.saving = false;
-    this.ports.toast(result.message || this.translate(TextConfig.AddAddressScreen_SomethingWentWrong));
+    const shown = (message?: string) =>
+      message || this.translate(TextConfig.AddAddressScreen_SomethingWentWrong);
+    this.ports.toast(failureText(result, this.translate, shown));
   }
 
   private async geocode(): Promise<void> {

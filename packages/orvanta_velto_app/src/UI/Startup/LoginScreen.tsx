@@ -1,6 +1,6 @@
-import { IonButton, IonContent, IonIcon, IonInput } from '@ionic/react';
+import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import type { ClipboardEvent, CSSProperties, ReactNode } from 'react';
+import { useEffect, useRef, type ClipboardEvent, type CSSProperties, type ReactNode } from 'react';
 import background from '../../../assets/Images/bg_splash.jpg';
 import cutEyeIcon from '../../../assets/Images/cut_eye_icon.png';
 import eyeIcon from '../../../assets/Images/eye_icon.png';
@@ -8,10 +8,13 @@ import emailIcon from '../../../assets/Images/ic_email.png';
 import passwordIcon from '../../../assets/Images/ic_password.png';
 import languageIcon from '../../../assets/Images/language.png';
 import logo from '../../../assets/Images/orvanta_connect.png';
+import { AppInput } from '../../common/AppInput';
 import type { BuildContext } from '../../common/BuildContext';
 import { useBuildContext } from '../../common/BuildContextProvider';
+import { useKeyboardVisible } from '../../common/useKeyboardVisible';
 import { useScreenState } from '../../common/useScreenState';
 import { useTranslate } from '../../common/useTranslate';
+import { AppTexts } from '../../Config/AppTexts';
 import { AppTheme } from '../../Config/AppTheme';
 import { style, type StyleWithVars } from '../../Config/style';
 import { TextConfig } from '../../Config/TextConfig';
@@ -23,9 +26,9 @@ const TALL_SCREEN = 650;
 const GAP = 16;
 
 const link: CSSProperties = {
+  ...style.plainButton,
   ...style.textStyleMediumSmallGrey,
   color: AppTheme.helpcolor,
-  cursor: 'pointer',
 };
 
 const ROW_ICON = { width: 22, height: 22 };
@@ -50,10 +53,6 @@ function IconBox({ children }: { children: ReactNode }) {
 }
 
 const fieldRow: CSSProperties = { display: 'flex', alignItems: 'center', gap: 10, marginTop: 12 };
-const field: StyleWithVars = {
-  ...style.textStyleMediumExtraSmallBlack,
-  borderBottom: `1px solid ${AppTheme.borderColor}`,
-};
 
 /** The sign-in pages' own progress dialog: a tap outside closes it while the request goes on. */
 async function showSignInProgress(context: BuildContext): Promise<ShownProgress> {
@@ -66,6 +65,8 @@ async function showSignInProgress(context: BuildContext): Promise<ShownProgress>
 export function LoginScreen() {
   const context = useBuildContext();
   const translate = useTranslate();
+  const keyboardUp = useKeyboardVisible();
+  const loginButton = useRef<HTMLIonButtonElement>(null);
   const state = useScreenState(
     (c) =>
       new LoginScreenState(
@@ -76,7 +77,17 @@ export function LoginScreen() {
         }),
       ),
   );
-  state.onBuild(window.innerHeight > TALL_SCREEN);
+  // The keyboard shortens the window, not the screen: the flag keeps what the screen measured.
+  if (!keyboardUp) state.onBuild(window.innerHeight > TALL_SCREEN);
+  useEffect(() => {
+    if (!keyboardUp) return;
+    // The Login button into view, then the field being typed in, which wins when both do not fit.
+    loginButton.current?.scrollIntoView({ block: 'nearest' });
+    if (document.activeElement instanceof HTMLElement)
+      document.activeElement.scrollIntoView({ block: 'nearest' });
+  }, [keyboardUp]);
+  // With the keyboard up the logo makes way and the terms scroll with the form.
+  const termsFixed = state.tallScreen && !keyboardUp;
   const blockWhileHidden = (event: ClipboardEvent) => {
     if (!state.passwordShown) event.preventDefault();
   };
@@ -84,13 +95,14 @@ export function LoginScreen() {
   const termsWidget = (
     <div style={{ textAlign: 'center', padding: `${GAP}px 0` }}>
       <div style={style.textStyleMediumSmallGrey}>{translate(TextConfig.Bycontinuingyouagreetoour)}</div>
-      <div
+      <button
+        type="button"
         role="link"
         style={link}
         onClick={() => void context.navigator.push(Screens.AboutOrvanta.route({}))}
       >
         {translate(TextConfig.TermsofUse)}
-      </div>
+      </button>
     </div>
   );
 
@@ -106,8 +118,13 @@ export function LoginScreen() {
           paddingBottom: 'env(safe-area-inset-bottom)',
         }}
       >
-        <div style={{ flex: 6, overflowY: 'auto', minHeight: 0 }}>
-          <IonIcon icon={arrowBack} style={{ color: AppTheme.white, fontSize: 24, padding: GAP }} />
+        <div style={{ flex: 6, overflowY: 'auto', minHeight: 0, display: keyboardUp ? 'none' : 'block' }}>
+          {/* It has no action: nothing to announce. */}
+          <IonIcon
+            icon={arrowBack}
+            aria-hidden="true"
+            style={{ color: AppTheme.white, fontSize: 24, padding: GAP }}
+          />
           <img
             src={logo}
             alt="Orvanta Connect"
@@ -124,98 +141,112 @@ export function LoginScreen() {
           }}
         >
           <div style={{ flex: 1, overflowY: 'auto', padding: `0 ${GAP}px` }}>
-            <div
-              role="button"
-              style={{ display: 'flex', alignItems: 'center', gap: 8, paddingTop: GAP, cursor: 'pointer' }}
+            <button
+              type="button"
+              style={{ ...style.plainButton, gap: 8, marginTop: GAP / 2 }}
               onClick={() => void showLanguageListPopup(context)}
             >
               <img src={languageIcon} alt="" width={24} height={24} />
               <span style={style.textStyleMediumSmallGrey}>
                 {translate(TextConfig.LoginScreen_SelectLanguage)}
               </span>
-            </div>
+            </button>
             <div
               style={{
                 display: 'flex',
                 justifyContent: 'space-between',
                 alignItems: 'center',
-                marginTop: GAP,
+                marginTop: GAP / 2,
               }}
             >
               <span style={{ ...style.textStyleBoldMediumBlack, fontSize: 22 }}>
                 {translate(TextConfig.Login)}
               </span>
-              <span
-                role="button"
-                style={{ ...link, textDecoration: 'underline' }}
+              <button
+                type="button"
+                style={{ ...link, justifyContent: 'flex-end', textDecoration: 'underline' }}
                 onClick={() => void state.onSkipPressed()}
               >
                 {translate(TextConfig.OrderRatingPopup_Skip)}
-              </span>
+              </button>
             </div>
             <div style={{ ...style.textStyleMediumSmallGrey, marginTop: 6 }}>
               {translate(TextConfig.LoginwithEmailandPassword)}
             </div>
-            <div style={fieldRow}>
-              <IconBox>
-                <img src={emailIcon} alt="" style={ROW_ICON} />
-              </IconBox>
-              {/* A text field with the e-mail keyboard: an e-mail field would trim what was typed. */}
-              <IonInput
-                type="text"
-                inputmode="email"
-                placeholder={translate(TextConfig.EmailId)}
-                style={field}
-                onIonInput={(event) => state.setEmail(String(event.detail.value ?? ''))}
-              />
-            </div>
-            <div style={fieldRow}>
-              <IconBox>
-                <img src={passwordIcon} alt="" style={ROW_ICON} />
-              </IconBox>
-              <IonInput
-                type={state.passwordShown ? 'text' : 'password'}
-                placeholder={translate(TextConfig.Password)}
-                style={field}
-                onCopy={blockWhileHidden}
-                onCut={blockWhileHidden}
-                onIonInput={(event) => state.setPassword(String(event.detail.value ?? ''))}
-              >
-                <img
-                  slot="end"
-                  role="button"
-                  src={state.passwordShown ? cutEyeIcon : eyeIcon}
-                  alt={state.passwordShown ? 'Hide password' : 'Show password'}
-                  style={{ ...ROW_ICON, cursor: 'pointer' }}
-                  onClick={() => state.togglePasswordShown()}
-                />
-              </IonInput>
-            </div>
-            <div style={{ ...style.textStyleMediumTinyGrey, marginTop: 8 }}>
-              {translate(TextConfig.PasswordGuide)}
-            </div>
-            <IonButton
-              expand="block"
-              style={
-                {
-                  '--background': AppTheme.button_color,
-                  marginTop: GAP,
-                  textTransform: 'none',
-                } as StyleWithVars
-              }
-              onClick={() => void state.onLoginPressed()}
+            {/* One form, so password managers pair the two fields and Enter presses Login. */}
+            <form
+              onSubmit={(event) => {
+                event.preventDefault();
+                void state.onLoginPressed();
+              }}
             >
-              {translate(TextConfig.Login)}
-            </IonButton>
+              <div style={fieldRow}>
+                <IconBox>
+                  <img src={emailIcon} alt="" style={ROW_ICON} />
+                </IconBox>
+                {/* A text field with the e-mail keyboard: an e-mail field would trim what was typed. */}
+                <AppInput
+                  inputmode="email"
+                  autocomplete="username"
+                  placeholder={translate(TextConfig.EmailId)}
+                  onChange={(text) => state.setEmail(text)}
+                />
+              </div>
+              <div style={fieldRow}>
+                <IconBox>
+                  <img src={passwordIcon} alt="" style={ROW_ICON} />
+                </IconBox>
+                <AppInput
+                  type={state.passwordShown ? 'text' : 'password'}
+                  autocomplete="current-password"
+                  placeholder={translate(TextConfig.Password)}
+                  onCopy={blockWhileHidden}
+                  onCut={blockWhileHidden}
+                  onChange={(text) => state.setPassword(text)}
+                >
+                  <button
+                    slot="end"
+                    type="button"
+                    aria-label={translate(
+                      state.passwordShown ? AppTexts.HidePassword : AppTexts.ShowPassword,
+                    )}
+                    style={style.plainButton}
+                    // The focus, and with it the keyboard, stays in the field.
+                    onMouseDown={(event) => event.preventDefault()}
+                    onClick={() => state.togglePasswordShown()}
+                  >
+                    <img src={state.passwordShown ? cutEyeIcon : eyeIcon} alt="" style={ROW_ICON} />
+                  </button>
+                </AppInput>
+              </div>
+              <div style={{ ...style.textStyleMediumTinyGrey, marginTop: 8 }}>
+                {translate(TextConfig.PasswordGuide)}
+              </div>
+              <IonButton
+                ref={loginButton}
+                type="submit"
+                expand="block"
+                style={
+                  {
+                    '--background': AppTheme.button_color,
+                    height: 48,
+                    marginTop: GAP,
+                    textTransform: 'none',
+                  } as StyleWithVars
+                }
+              >
+                {translate(TextConfig.Login)}
+              </IonButton>
+            </form>
             {/* The register and forgotten-password rows arrive with their screens: no link without a target. */}
-            {!state.tallScreen && (
+            {!termsFixed && (
               <>
                 <div style={{ height: '6vh' }} />
                 {termsWidget}
               </>
             )}
           </div>
-          {state.tallScreen && termsWidget}
+          {termsFixed && termsWidget}
         </div>
       </div>
     </IonContent>

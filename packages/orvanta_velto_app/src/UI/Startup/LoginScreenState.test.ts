@@ -10,6 +10,7 @@ import { Prefs } from '../../Config/Prefs';
 import { TextConfig } from '../../Config/TextConfig';
 import { isGuest, setIsGuest } from '../../MyAppState';
 import type { Address } from '../../platform/Geocoder';
+import type { Coordinates } from '../../platform/Geolocation';
 import type { DefaultAddressRead } from '../../Utils/DefaultAddressRead';
 import { Utility } from '../../Utils/Utility';
 import { AppTexts } from '../../Config/AppTexts';
@@ -30,6 +31,7 @@ const withId = new AddressModel({ Id: 'a-1' });
 
 const here = (latitude: number | null = 19.1, longitude: number | null = 72.8): Address =>
   ({ coordinates: { latitude, longitude } }) as Address;
+const fix: Coordinates = { latitude: 19.07, longitude: 72.87 };
 
 const stores = (json: unknown) =>
   new DataProviderModel({ data: PaginatedStoreDetailViewModel.fromJson(json as Record<string, unknown>) });
@@ -47,7 +49,10 @@ interface Script {
   logins?: DataProviderModel<TokenModel>[];
   firstStart?: ApiResponseModel;
   address?: DefaultAddressRead | (() => Promise<DefaultAddressRead>);
-  position?: () => Promise<Address | null>;
+  position?: () => Promise<Coordinates | null>;
+  /** The geocoder's first address at the position. */
+  geocoded?: () => Promise<Address | null>;
+  offline?: boolean;
   nearby?: DataProviderModel<PaginatedStoreDetailViewModel>;
   /** Holds the replacement of the stack back, as while a screen's code is still loading. */
   opening?: Promise<void>;
@@ -57,6 +62,9 @@ let platform: FakePlatformServices;
 let log: string[];
 let openDialogs: number;
 let tokenAtLogin: (string | undefined)[];
+let geocodedAt: Coordinates[];
+/** What the screen wrote to its logger port. */
+let logged: string[];
 
 function fakePorts(script: Script): LoginPorts {
   return {
@@ -75,12 +83,18 @@ function fakePorts(script: Script): LoginPorts {
       const address = script.address ?? { succeeded: true, address: withId };
       return typeof address === 'function' ? address() : address;
     },
-    getCurrentAddress: () => (script.position ?? (async () => here()))(),
+    getCurrentPosition: () => (script.position ?? (async () => fix))(),
+    findAddressesFromCoordinates: async (position) => {
+      geocodedAt.push(position);
+      return (script.geocoded ?? (async () => here()))();
+    },
     getBusinessLocationnearMeData: async (latitude, longitude) => {
       log.push(`NearMe ${latitude},${longitude}`);
       return script.nearby ?? stores(nearest);
     },
     setUserClaims: async () => void log.push('claims'),
+    checkConnectivity: async () => !script.offline,
+    showNoInternetDialog: () => void log.push('no-internet dialog'),
     showProgress: async () => {
       openDialogs += 1;
       let open = true;
@@ -92,7 +106,7 @@ function fakePorts(script: Script): LoginPorts {
       };
     },
     toast: (text) => void log.push(`toast: ${text}`),
-    log: () => undefined,
+    log: (text) => void logged.push(text),
     open: async (target) => {
       log.push(`open: ${target}`);
       await script.opening;
@@ -116,6 +130,8 @@ beforeEach(() => {
   log = [];
   openDialogs = 0;
   tokenAtLogin = [];
+  geocodedAt = [];
+  logged = [];
   setIsGuest(false);
   Prefs.BusinessLocationIdValue = '';
 });
@@ -201,6 +217,53 @@ describe('the sign-in', () => {
     await screen({}, 'meera@example.com').onLoginPressed();
     expect(platform.store.getString(Prefs.phone)).toBe('meera@example.com');
     expect(platform.store.getBool('login')).toBe(true);
+  });
+});
+
+describe('what the sign-in shows of a failure', () => {
+  const PARSER_TEXT = `Unexpected token 'o', "not json" is not valid JSON`;
+  const ownFault = (text = PARSER_TEXT) => DataProviderModel.internalCrash<TokenModel>(text, false, true);
+  const GENERIC = `toast: ${TextConfig.someThingWentWrong}`;
+
+  // The client's own failures show the generic text and leave theirs to the logger; offline only
+  // the no-internet dialog speaks.
+  it.each<[string, Script, string[], string | undefined]>([
+    ['an unreadable reply', { logins: [ownFault()] }, ['LoginPlus', GENERIC], PARSER_TEXT],
+    [
+      'a reply of the wrong shape',
+      { logins: [ownFault('JSON "Result" should be an object but is absent')] },
+      ['LoginPlus', GENERIC],
+      'JSON "Result" should be an object but is absent',
+    ],
+    [
+      "the renewal's transport failure",
+      {
+        logins: [unauthorised()],
+        firstStart: new ApiResponseModel({ statusCode: -1, message: 'Failed to fetch', clientFailure: true }),
+      },
+      ['LoginPlus', 'AppFirstStart', GENERIC],
+      'Failed to fetch',
+    ],
+    [
+      "the repeated sign-in's own failure",
+      { logins: [unauthorised(), ownFault()] },
+      ['LoginPlus', 'AppFirstStart', 'LoginPlus', GENERIC],
+      PARSER_TEXT,
+    ],
+    [
+      "a server's refusal as it came",
+      { logins: [refused('Invalid password')] },
+      ['LoginPlus', 'toast: Invalid password'],
+      undefined,
+    ],
+    ['offline: the dialog alone, nothing sent', { offline: true }, ['no-internet dialog'], undefined],
+  ])('%s', async (_name, script, seen, detail) => {
+    await screen(script).onLoginPressed();
+    expect(log.map((line) => line.replace(/ .*\/.*$/, ''))).toEqual(seen);
+    const lines = platform.logger.lines.join('\n');
+    if (detail) expect(lines).toContain(detail);
+    else expect(lines).toBe('');
+    expect(openDialogs).toBe(0);
   });
 });
 
@@ -380,12 +443,12 @@ describe('repeated taps', () => {
   });
 
   it('Skip ignores a second tap while the first runs', async () => {
-    let found: (address: Address | null) => void = () => undefined;
+    let found: (position: Coordinates | null) => void = () => undefined;
     const state = screen({ position: () => new Promise((resolve) => (found = resolve)) });
     const first = state.onSkipPressed();
     await state.onSkipPressed();
     await vi.waitFor(() => expect(openDialogs).toBe(1));
-    found(here());
+    found(fix);
     await first;
     expect(requests()).toEqual(['NearMe 19.1,72.8']);
   });
@@ -394,6 +457,8 @@ describe('repeated taps', () => {
 describe('the guest entry', () => {
   it('takes the first location, stores its own address and opens the dashboard as a guest', async () => {
     await screen({}).onSkipPressed();
+    // The search goes by the address found at the position, as the platform's geocoder places it.
+    expect(geocodedAt).toEqual([fix]);
     expect(log).toEqual(['NearMe 19.1,72.8', 'open: DashboardScreen']);
     expect(isGuest).toBe(true);
     expect(Prefs.BusinessLocationIdValue).toBe('L-near');
@@ -402,24 +467,42 @@ describe('the guest entry', () => {
     expect(openDialogs).toBe(0);
   });
 
+  // Only a missing position asks for location access; a position no location serves says so.
   const noPosition = [`toast: ${AppTexts.LocationUnavailable}`];
+  const noArea = [`toast: ${AppTexts.NoBusinessLocationHere}`];
   it.each<[string, Script, string[]]>([
     [
       'location permission refused',
       { position: () => Promise.reject(new Error('permissionDenied')) },
       noPosition,
     ],
-    ['no fix or no address', { position: async () => null }, noPosition],
-    ['a position without coordinates', { position: async () => here(null, null) }, noPosition],
-    ['no nearby data', { nearby: DataProviderModel.internalCrash('Server error') }, []],
-    ['an empty "Results"', { nearby: stores({ Results: [] }) }, []],
-    ['no "Results"', { nearby: stores({}) }, []],
-  ])('%s ends on the login screen with the dialog closed', async (_name, script, toasts) => {
+    ['no fix', { position: async () => null }, noPosition],
+    ['a position without an address', { geocoded: async () => null }, noArea],
+    ['an address without coordinates', { geocoded: async () => here(null, null) }, noArea],
+    [
+      'the geocoder failing',
+      { geocoded: () => Promise.reject(new Error('The geocoder answered 503')) },
+      [`toast: ${TextConfig.someThingWentWrong}`],
+    ],
+    ['a failed search', { nearby: DataProviderModel.internalCrash('Server error') }, ['NearMe', ...noArea]],
+    [
+      "a search failed by the client's own fault",
+      { nearby: DataProviderModel.internalCrash('Failed to fetch', false, true) },
+      ['NearMe', ...noArea],
+    ],
+    ['an empty "Results"', { nearby: stores({ Results: [] }) }, ['NearMe', ...noArea]],
+    ['no "Results"', { nearby: stores({}) }, ['NearMe', ...noArea]],
+    ['offline: the no-internet dialog alone', { offline: true }, ['no-internet dialog']],
+  ])('%s ends on the login screen with the dialog closed', async (_name, script, seen) => {
     await screen(script).onSkipPressed();
-    expect(log.filter((line) => line.startsWith('open'))).toEqual([]);
-    expect(log.filter((line) => line.startsWith('toast'))).toEqual(toasts);
+    expect(log.map((line) => line.replace(/^NearMe .*/, 'NearMe'))).toEqual(seen);
     expect(isGuest).toBe(false);
     expect(Prefs.BusinessLocationIdValue).toBe('');
     expect(openDialogs).toBe(0);
+  });
+
+  it("logs the detail of the guest entry's failed search", async () => {
+    await screen({ nearby: DataProviderModel.internalCrash('Failed to fetch', false, true) }).onSkipPressed();
+    expect(logged.join('\n')).toContain('Failed to fetch');
   });
 });

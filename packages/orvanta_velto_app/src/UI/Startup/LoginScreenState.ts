@@ -3,6 +3,7 @@ import { ApiCall } from 'velto_app_plugin/API/ApiCall';
 import type { ApiResponseModel } from 'velto_app_plugin/API/ApiResponseModel';
 import type { DataProviderModel } from 'velto_app_plugin/API/DataProviderModel';
 import { AddressModel } from 'velto_app_plugin/models/AddressModel';
+import type { BusinessLocationModel } from 'velto_app_plugin/models/BusinessLocationModel';
 import type { PaginatedStoreDetailViewModel } from 'velto_app_plugin/models/PaginatedStoreDetailViewModel';
 import type { TokenModel } from 'velto_app_plugin/models/TokenModel';
 import { AuthDataProvider } from 'velto_app_plugin/Provider/AuthDataProvider';
@@ -16,8 +17,10 @@ import { Prefs } from '../../Config/Prefs';
 import { TextConfig } from '../../Config/TextConfig';
 import { setIsGuest } from '../../MyAppState';
 import type { Address } from '../../platform/Geocoder';
+import type { Coordinates } from '../../platform/Geolocation';
 import { restoreRights, rightsInMemory } from '../../Utils/AccessRights';
 import { readDefaultAddress, type DefaultAddressRead } from '../../Utils/DefaultAddressRead';
+import { failureText } from '../../Utils/failureText';
 import { LocationManager } from '../../Utils/LocationManager';
 import { isValidPassword } from '../../Utils/PasswordRule';
 import { Utility } from '../../Utils/Utility';
@@ -35,12 +38,16 @@ export interface LoginPorts {
   loginWithEmailData(email: string, password: string): Promise<DataProviderModel<TokenModel>>;
   appFirstStart(): Promise<ApiResponseModel>;
   getMyDefaultAddressData(): Promise<DefaultAddressRead>;
-  getCurrentAddress(): Promise<Address | null>;
+  /** Rejects when the permission is refused or location is off; none without a fix. */
+  getCurrentPosition(): Promise<Coordinates | null>;
+  findAddressesFromCoordinates(position: Coordinates): Promise<Address | null>;
   getBusinessLocationnearMeData(
     latitude: number,
     longitude: number,
   ): Promise<DataProviderModel<PaginatedStoreDetailViewModel>>;
   setUserClaims(): Promise<void>;
+  checkConnectivity(): Promise<boolean>;
+  showNoInternetDialog(): void;
   showProgress(): Promise<ShownProgress>;
   toast(text: string): void;
   log(text: string): void;
@@ -59,13 +66,24 @@ export function loginPorts(
       new AuthDataProvider(context).loginWithEmailData(email, password),
     appFirstStart: () => new ApiCall(context).appFirstStart(),
     getMyDefaultAddressData: () => readDefaultAddress(context),
-    getCurrentAddress: () => new LocationManager().getCurrentAddress(),
+    getCurrentPosition: () => new LocationManager().getCurrentPosition(),
+    findAddressesFromCoordinates: (position) => new LocationManager().findAddressesFromCoordinates(position),
     getBusinessLocationnearMeData: (latitude, longitude) =>
       new BusinessDataProvider(context).getBusinessLocationnearMeData(latitude, longitude),
     setUserClaims: () => Utility.setUserClaims(),
+    checkConnectivity: () => Utility.checkConnectivity(),
+    showNoInternetDialog: () => context.showNoInternetDialog(),
     toast: (text) => Utility.toastMessage(text),
     log: (text) => Platform.current.logger.log(text),
   };
+}
+
+/** Why the guest entry found no business location: the text for the user, the detail for the logger. */
+class NotFound {
+  constructor(
+    readonly text: string,
+    readonly detail: string,
+  ) {}
 }
 
 /** What the screen held before a sign-in: a failed address step puts it back. */
@@ -92,8 +110,13 @@ export class LoginScreenState extends ScreenState {
     super(context);
   }
 
-  private translate(key: string): string {
-    return AppLocalizations.of(this.context).translate(key);
+  private readonly translate = (key: string): string => AppLocalizations.of(this.context).translate(key);
+
+  /** Offline the no-internet dialog is the one message, and nothing is sent. */
+  private async isOnline(): Promise<boolean> {
+    if (await this.ports.checkConnectivity()) return true;
+    this.ports.showNoInternetDialog();
+    return false;
   }
 
   /** The view reports at every build whether the screen is taller than the small-phone layout. */
@@ -137,6 +160,7 @@ export class LoginScreenState extends ScreenState {
   }
 
   async loginData(): Promise<void> {
+    if (!(await this.isOnline())) return;
     this.sessionBefore = {
       token: await Prefs.getAuthToken(),
       rights: rightsInMemory(),
@@ -156,7 +180,9 @@ export class LoginScreenState extends ScreenState {
   /** One new anonymous token and one more sign-in, whose own unauthorised flag is not looked at. */
   private async renewAndSignInAgain(): Promise<void> {
     const reply = await this.ports.appFirstStart();
-    if (reply.statusCode !== 200) return this.ports.toast(this.translate(reply.message ?? ''));
+    if (reply.statusCode !== 200) {
+      return this.ports.toast(failureText(reply, this.translate, (message) => this.translate(message ?? '')));
+    }
     const token = replyToken(reply.result);
     if (token) {
       await Prefs.setAuthToken(token);
@@ -168,7 +194,9 @@ export class LoginScreenState extends ScreenState {
 
   private async afterSignIn(result: DataProviderModel<TokenModel>): Promise<void> {
     if (!result.data) {
-      return this.ports.toast(this.translate(result.message || TextConfig.LoginScreen_TryAgainAfterSomeTime));
+      const shown = (message?: string) =>
+        this.translate(message || TextConfig.LoginScreen_TryAgainAfterSomeTime);
+      return this.ports.toast(failureText(result, this.translate, shown));
     }
     const token = result.data.Token;
     // Checked before anything is stored: keeping it would replace the anonymous token with one
@@ -210,32 +238,48 @@ export class LoginScreenState extends ScreenState {
     Prefs.UserId = before.userId;
   }
 
-  /** Without a position the guest entry cannot pick a location; the user is told why nothing happened. */
-  private noPosition(reason: string): void {
-    this.ports.log(`Skip: ${reason}`);
-    this.ports.toast(this.translate(AppTexts.LocationUnavailable));
-  }
-
   async skipLogin(): Promise<void> {
+    if (!(await this.isOnline())) return;
     const progress = await this.ports.showProgress();
-    let result: DataProviderModel<PaginatedStoreDetailViewModel>;
+    let location: BusinessLocationModel | NotFound;
     try {
-      const here = await this.ports.getCurrentAddress();
-      const { latitude, longitude } = here?.coordinates ?? {};
-      if (latitude == null || longitude == null) return this.noPosition('no position or address');
-      result = await this.ports.getBusinessLocationnearMeData(latitude, longitude);
-    } catch (error) {
-      // A refused permission or switched-off location services.
-      return this.noPosition(`no position (${String(error)})`);
+      location = await this.nearestBusinessLocation();
     } finally {
       await progress.hide();
     }
-    if (!result.data) return this.ports.log(`Skip: no nearby business location: ${result.message ?? ''}`);
-    const location = result.data.Results?.[0]?.Address?.BusinessLocation;
-    if (!location) return this.ports.log('Skip: no nearby business location');
+    if (location instanceof NotFound) {
+      this.ports.log(`Skip: ${location.detail}`);
+      return this.ports.toast(this.translate(location.text));
+    }
     setIsGuest(true);
     void Prefs.setAddressData(location.Address ?? new AddressModel());
     Prefs.BusinessLocationIdValue = location.Id;
     await this.ports.open('DashboardScreen');
+  }
+
+  /** The first business location the server lists for the phone's position, or why there is none. */
+  private async nearestBusinessLocation(): Promise<BusinessLocationModel | NotFound> {
+    let position: Coordinates | null;
+    try {
+      position = await this.ports.getCurrentPosition();
+    } catch (error) {
+      // A refused permission or switched-off location services.
+      return new NotFound(AppTexts.LocationUnavailable, `no position (${String(error)})`);
+    }
+    if (!position) return new NotFound(AppTexts.LocationUnavailable, 'no position');
+    let here: Address | null;
+    try {
+      here = await this.ports.findAddressesFromCoordinates(position);
+    } catch (error) {
+      return new NotFound(TextConfig.someThingWentWrong, `no address (${String(error)})`);
+    }
+    const { latitude, longitude } = here?.coordinates ?? {};
+    if (latitude == null || longitude == null)
+      return new NotFound(AppTexts.NoBusinessLocationHere, 'no address');
+    const result = await this.ports.getBusinessLocationnearMeData(latitude, longitude);
+    const location = result.data?.Results?.[0]?.Address?.BusinessLocation;
+    if (location) return location;
+    const reason = result.data ? 'none listed' : `failed: ${result.message ?? ''}`;
+    return new NotFound(AppTexts.NoBusinessLocationHere, `no nearby business location, ${reason}`);
   }
 }

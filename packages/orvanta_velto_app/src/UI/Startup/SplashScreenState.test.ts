@@ -579,6 +579,20 @@ describe('what the user reads', () => {
       `«${SOMETHING}»`,
     ],
     [
+      "a renewal failing by the client's own fault: not its text",
+      { ...signedIn, AppBuildNumber: '6' },
+      {
+        refreshToken: [
+          new ApiResponseModel({
+            statusCode: -1,
+            message: 'fetch failed: other side closed',
+            clientFailure: true,
+          }),
+        ],
+      },
+      '«Something went wrong.!»',
+    ],
+    [
       'the address call failing',
       signedIn,
       { getDefaults: [defaults], address: { succeeded: false } },

@@ -19,6 +19,7 @@ import { AuthTokenController } from '../../Utils/AuthTokenController';
 import { Const } from '../../Utils/const';
 import { readDefaultAddress, type DefaultAddressRead } from '../../Utils/DefaultAddressRead';
 import { DeviceTokenController } from '../../Utils/DeviceTokenController';
+import { failureText } from '../../Utils/failureText';
 import { FileOperation } from '../../Utils/FileOperation';
 import { Utility } from '../../Utils/Utility';
 import { isReadableToken, replyToken } from '../replyToken';
@@ -190,9 +191,7 @@ export class SplashScreenState extends ScreenState {
     this.setState();
   }
 
-  private translate(key: string): string {
-    return AppLocalizations.of(this.context).translate(key);
-  }
+  private readonly translate = (key: string): string => AppLocalizations.of(this.context).translate(key);
 
   async callAppFirstStartAPI(): Promise<void> {
     if (!(await this.isOnline())) return;
@@ -222,8 +221,11 @@ export class SplashScreenState extends ScreenState {
         return this.restartIdentity();
       case 426:
         return this.forceUpdate();
-      default:
-        return this.fail(this.translate(reply.message || TextConfig.SplashScreen_SomethingWentWrong));
+      default: {
+        const shown = (message?: string) =>
+          this.translate(message || TextConfig.SplashScreen_SomethingWentWrong);
+        return this.fail(failureText(reply, this.translate, shown));
+      }
     }
   }
 

@@ -11,9 +11,11 @@ import {
 import { close } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 import { AppTheme } from '../../Config/AppTheme';
+import { AppTexts } from '../../Config/AppTexts';
 import { style, type StyleWithVars } from '../../Config/style';
 import { useBackRule } from '../../common/useBackRule';
 import { useScreenState } from '../../common/useScreenState';
+import { useTranslate } from '../../common/useTranslate';
 import { ForceUpdateState } from './ForceUpdateState';
 
 const cardText = (fontSize: number): CSSProperties => ({
@@ -27,6 +29,7 @@ const cardText = (fontSize: number): CSSProperties => ({
 /** Left only through the store or by quitting; its texts are fixed English, not catalogue keys. */
 export function ForceUpdate() {
   const state = useScreenState((context) => new ForceUpdateState(context));
+  const translate = useTranslate();
   // It is the only page on the stack, and the back key must not reach the system's default either.
   useBackRule(() => false);
 
@@ -36,7 +39,8 @@ export function ForceUpdate() {
         <IonToolbar color="primary">
           <IonTitle style={{ fontFamily: style.fontFamily }}>Force Update</IonTitle>
           <IonButtons slot="end">
-            <IonButton aria-label="Close" onClick={() => state.close()}>
+            {/* The shown texts are fixed English; the icon's name follows the language like every control's. */}
+            <IonButton aria-label={translate(AppTexts.Close)} onClick={() => state.close()}>
               <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
             </IonButton>
           </IonButtons>

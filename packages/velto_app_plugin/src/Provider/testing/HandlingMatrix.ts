@@ -24,7 +24,7 @@ export interface Envelope<Op> {
   name: string;
   /** None where the kind of envelope does not apply to the operation. */
   envelope: (op: Op) => ApiResponseModel | undefined;
-  expected: (op: Op) => { message: unknown; data: unknown; flag: boolean };
+  expected: (op: Op) => { message: unknown; data: unknown; flag: boolean; clientFailure: boolean };
 }
 
 function envelopes<Op extends HandledOperation>(kindOf: (op: Op) => HandlingKind): Envelope<Op>[] {
@@ -32,23 +32,59 @@ function envelopes<Op extends HandledOperation>(kindOf: (op: Op) => HandlingKind
     {
       name: '200 with a message',
       envelope: (op) => new ApiResponseModel({ statusCode: 200, message: 'Done', result: op.result }),
-      expected: (op) => ({ message: 'Done', data: op.data, flag: false }),
+      expected: (op) => ({ message: 'Done', data: op.data, flag: false, clientFailure: false }),
     },
     {
       name: '200 without a message',
       envelope: (op) => new ApiResponseModel({ statusCode: 200, result: op.result }),
-      expected: (op) => ({ message: op.emptySuccessMessage ? '' : undefined, data: op.data, flag: false }),
+      expected: (op) => ({
+        message: op.emptySuccessMessage ? '' : undefined,
+        data: op.data,
+        flag: false,
+        clientFailure: false,
+      }),
     },
     {
       // The "token-expired" header raises the flag on any status but 200; a flagless handling never passes it on.
       name: '500 with a message and the expired-token header',
       envelope: () => new ApiResponseModel({ statusCode: 500, message: 'Server busy', tokenExpired: true }),
-      expected: (op) => ({ message: 'Server busy', data: undefined, flag: kindOf(op).passesFlag }),
+      expected: (op) => ({
+        message: 'Server busy',
+        data: undefined,
+        flag: kindOf(op).passesFlag,
+        clientFailure: false,
+      }),
     },
     {
       name: '500 without a message',
       envelope: () => new ApiResponseModel({ statusCode: 500 }),
-      expected: () => ({ message: '', data: undefined, flag: false }),
+      expected: () => ({ message: '', data: undefined, flag: false, clientFailure: false }),
+    },
+    {
+      // A transport error or an unreadable reply: the text stays, the mark tells screens not to show it.
+      name: "the client's own failure",
+      envelope: () =>
+        new ApiResponseModel({
+          statusCode: -1,
+          message: 'fetch failed: other side closed',
+          clientFailure: true,
+        }),
+      expected: () => ({
+        message: 'fetch failed: other side closed',
+        data: undefined,
+        flag: false,
+        clientFailure: true,
+      }),
+    },
+    {
+      name: 'offline',
+      envelope: () => new ApiResponseModel({ statusCode: -1, message: 'No Internet connection.!' }),
+      expected: () => ({
+        message: 'No Internet connection.!',
+        data: undefined,
+        flag: false,
+        clientFailure: false,
+      }),
     },
     {
       name: '401',
@@ -56,8 +92,13 @@ function envelopes<Op extends HandledOperation>(kindOf: (op: Op) => HandlingKind
         new ApiResponseModel({ statusCode: 401, message: 'UnAuthorised Access', tokenExpired: true }),
       expected: (op) =>
         kindOf(op).emptyOn401
-          ? { message: undefined, data: undefined, flag: false }
-          : { message: 'UnAuthorised Access', data: undefined, flag: kindOf(op).passesFlag },
+          ? { message: undefined, data: undefined, flag: false, clientFailure: false }
+          : {
+              message: 'UnAuthorised Access',
+              data: undefined,
+              flag: kindOf(op).passesFlag,
+              clientFailure: false,
+            },
     },
     {
       name: 'a reply of the wrong shape',
@@ -65,7 +106,12 @@ function envelopes<Op extends HandledOperation>(kindOf: (op: Op) => HandlingKind
         op.wrongShape === undefined
           ? undefined
           : new ApiResponseModel({ statusCode: 200, message: 'Done', result: op.wrongShape }),
-      expected: () => ({ message: expect.stringMatching(/should be/), data: undefined, flag: false }),
+      expected: () => ({
+        message: expect.stringMatching(/should be/),
+        data: undefined,
+        flag: false,
+        clientFailure: true,
+      }),
     },
   ];
 }

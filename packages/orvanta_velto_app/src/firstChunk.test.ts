@@ -1,0 +1,64 @@
+import { fileURLToPath } from 'node:url';
+import { build, type Rolldown } from 'vite';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { COMPILE_HINT } from '../vite.config';
+
+const appRoot = fileURLToPath(new URL('..', import.meta.url));
+const notDrawnAtStart = ['tabs', 'tab-bar', 'tab-button', 'tab', 'nav', 'router-outlet', 'back-button'];
+const element = (name: string) =>
+  new RegExp(`[\\\\/]@ionic[\\\\/]core[\\\\/]components[\\\\/]ion-${name}\\.js$`);
+
+let chunks: Rolldown.OutputChunk[];
+let entry: Rolldown.OutputChunk;
+let html: string;
+
+// One production build, not written out; what the first start gets is read from its output.
+beforeAll(async () => {
+  const result = await build({
+    root: appRoot,
+    configFile: fileURLToPath(new URL('../vite.config.ts', import.meta.url)),
+    logLevel: 'silent',
+    build: { write: false },
+  });
+  const output = (Array.isArray(result) ? result[0] : (result as Rolldown.RolldownOutput)).output;
+  chunks = output.filter((o): o is Rolldown.OutputChunk => o.type === 'chunk');
+  entry = chunks.find((chunk) => chunk.isEntry)!;
+  const page = output.find((o) => o.fileName === 'index.html');
+  html = page?.type === 'asset' ? String(page.source) : '';
+}, 120_000);
+
+describe('the first chunk', () => {
+  it.each(notDrawnAtStart)('leaves out ion-%s, which no start-up screen draws', (name) => {
+    expect(chunks.flatMap((chunk) => chunk.moduleIds).filter((id) => element(name).test(id))).toEqual([]);
+  });
+
+  it('leaves ion-input to the chunks of the screens with a field', () => {
+    expect(entry.moduleIds.filter((id) => element('input').test(id))).toEqual([]);
+    expect(chunks.some((chunk) => chunk.moduleIds.some((id) => element('input').test(id)))).toBe(true);
+  });
+
+  it('starts with the compile hint', () => {
+    expect(entry.code.startsWith(`${COMPILE_HINT}\n`)).toBe(true);
+  });
+});
+
+describe('the page', () => {
+  it('fetches the built-in strings beside the first chunk', () => {
+    const strings = chunks.find((chunk) =>
+      /[\\/]assets[\\/]language[\\/]en\.json$/.test(chunk.facadeModuleId ?? ''),
+    );
+    expect(strings).toBeDefined();
+    expect(html).toContain(`<link rel="modulepreload" crossorigin href="/${strings!.fileName}">`);
+  });
+
+  it('preloads the fonts of the first chunk’s CSS', () => {
+    const fonts = [
+      ...html.matchAll(/<link rel="preload" as="font" type="font\/woff2" crossorigin href="([^"]+)">/g),
+    ];
+    expect(fonts.map((match) => match[1]).sort()).toEqual([
+      expect.stringMatching(/^\/assets\/outfit-latin-400-normal-.+\.woff2$/),
+      expect.stringMatching(/^\/assets\/outfit-latin-500-normal-.+\.woff2$/),
+      expect.stringMatching(/^\/assets\/outfit-latin-700-normal-.+\.woff2$/),
+    ]);
+  });
+});
