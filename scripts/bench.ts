@@ -21,7 +21,8 @@ if (!Number.isInteger(RUNS) || RUNS < 1)
   throw new Error(`BENCH_RUNS must be a whole number above 0, not ${RUNS}`);
 // What the first and the next screen show once they are up.
 const LOGIN_TEXT = 'Login with Email and Password';
-const NEXT_TEXT = 'DashboardScreen';
+// The dashboard's vertical chooser label, drawn before any of its loads has answered.
+const NEXT_TEXT = 'Select Healthcare Verticals :';
 const appRoot = fileURLToPath(new URL('../packages/orvanta_velto_app', import.meta.url));
 const outDir = join(appRoot, 'node_modules', '.bench-dist');
 

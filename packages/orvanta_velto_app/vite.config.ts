@@ -2,21 +2,27 @@ import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
 // Ionic's per-component modules only create their element classes at load; an element is defined when
-// its React wrapper is first rendered. Ionic does not declare that, so without this every component it
-// ships would be bundled whether the app renders it or not.
-const ionicComponent = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js$/;
+// its React wrapper is first rendered. Its index only re-exports. Ionic does not declare that, so
+// without this every component it ships would be bundled whether the app renders it or not, and what
+// the index re-exports would stay in the first chunk for any chunk that uses it.
+const ionicComponent = /[\\/]@ionic[\\/]core[\\/]components[\\/](ion-[a-z-]+|index)\.js$/;
 const ionicReact = /[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 const builtInStrings = /[\\/]assets[\\/]language[\\/]en\.json$/;
 
 /**
- * Ionic React is one module, and part of it looks like it has effects: classes that extend
- * `React.Component` (a property read, which the bundler must assume may run code) and wrappers made by
- * calls it does not mark pure. Whatever they reference stays in the bundle, rendered or not (tabs, nav,
- * router outlet, back button). Extending imported bindings and marking those calls pure lets the
- * unused ones go; the code does the same.
+ * Ionic React is one module, so whatever it keeps lands in the first chunk. Two things keep too much:
+ * - Parts that look like they have effects: classes that extend `React.Component` (a property read,
+ *   which may run code) and wrappers made by calls it does not mark pure. Whatever they reference stays,
+ *   rendered or not (tabs, nav, router outlet, back button). Extending imported bindings and marking
+ *   the calls pure lets the unused ones go; the code does the same.
+ * - Its element wrappers (`createComponent` over one element each): every one the app uses anywhere is
+ *   in the first chunk with its element (inputs and selects of later screens among them). Each becomes
+ *   a module of its own, the same code, which the module imports back; it then goes with the chunks
+ *   that use it.
  */
-function ionicReactTreeShaking(): Plugin {
+function ionicReactChunking(): Plugin {
+  const prefix = '\0ionic-react-element:';
   const rewrites: [RegExp, string][] = [
     [
       /^import React, \{/m,
@@ -28,17 +34,49 @@ function ionicReactTreeShaking(): Plugin {
       '$1/*@__PURE__*/ $2(',
     ],
   ];
+  const wrapper = /^const (Ion\w+) = \/\*@__PURE__\*\/ createComponent\(\{\n[\s\S]*?\n\}\);$/gm;
+  const elementImport = /^import \{ [^}]+ \} from '@ionic\/core\/components\/ion-[a-z-]+\.js';$/gm;
+  const elements = new Map<string, string>();
+  let ionicReactId = '';
   return {
-    name: 'ionic-react-tree-shaking',
+    name: 'ionic-react-chunking',
     apply: 'build',
+    resolveId(source, importer) {
+      if (source.startsWith(prefix)) return source;
+      // An element module resolves its imports as Ionic React does.
+      if (importer?.startsWith(prefix)) return this.resolve(source, ionicReactId, { skipSelf: true });
+    },
+    load(id) {
+      const code = id.startsWith(prefix) ? elements.get(id.slice(prefix.length)) : undefined;
+      // Without effects of its own, so it is bundled only where its wrapper is used.
+      if (code) return { code, moduleSideEffects: false };
+    },
     transform: {
       filter: { id: ionicReact },
-      handler(code) {
+      handler(code, id) {
+        ionicReactId = id;
         for (const [pattern, replacement] of rewrites) {
-          if (!pattern.test(code))
+          if (code.search(pattern) < 0)
             this.error(`@ionic/react no longer matches ${pattern}: review this plugin`);
           code = code.replace(pattern, replacement);
         }
+        const imports = code.match(elementImport) ?? [];
+        code = code.replace(wrapper, (declaration: string, name: string) => {
+          const element = /elementClass: (\S+),/.exec(declaration)?.[1];
+          const from = imports.find((line) => element && line.includes(` as ${element},`));
+          if (!from) this.error(`@ionic/react's ${name} is not made as expected: review this plugin`);
+          elements.set(
+            name,
+            [
+              "import React from 'react';",
+              "import { createComponent } from '@stencil/react-output-target/runtime';",
+              from,
+              `export ${declaration}`,
+            ].join('\n'),
+          );
+          return `import { ${name} } from '${prefix}${name}';`;
+        });
+        if (elements.size === 0) this.error('@ionic/react has no element wrappers left: review this plugin');
         return { code, map: null };
       },
     },
@@ -101,26 +139,27 @@ function preloadFirstStart(): Plugin {
 }
 
 /**
- * Nearly all of the first chunk runs at start. Chromium's compile hint has it compiled at once, while
- * it streams in and off the main thread, rather than function by function on first call (each parsed
- * twice). Other engines ignore the comment. It must be the file's first line, so it goes in last.
+ * The chunks are split by screen and plugin and fetched just before they run, so most of a chunk runs
+ * once it is there. Chromium's compile hint has each compiled whole as it streams in, off the main
+ * thread, rather than function by function on first call (each then parsed twice); other engines
+ * ignore it. It must come before any code, so it goes in last.
  */
-function compileFirstChunkEagerly(): Plugin {
+function compileChunksEagerly(): Plugin {
   return {
-    name: 'compile-first-chunk-eagerly',
+    name: 'compile-chunks-eagerly',
     apply: 'build',
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
         for (const output of Object.values(bundle))
-          if (output.type === 'chunk' && output.isEntry) output.code = `${COMPILE_HINT}\n${output.code}`;
+          if (output.type === 'chunk') output.code = `${COMPILE_HINT}\n${output.code}`;
       },
     },
   };
 }
 
 export default defineConfig({
-  plugins: [react(), ionicReactTreeShaking(), preloadFirstStart(), compileFirstChunkEagerly()],
+  plugins: [react(), ionicReactChunking(), preloadFirstStart(), compileChunksEagerly()],
   server: { host: '127.0.0.1', strictPort: true },
   preview: { host: '127.0.0.1', strictPort: true },
   build: {

@@ -1,4 +1,4 @@
-import { expect, expectOnlyScreen, storePrefsBeforeStart, test, topPage } from './fixtures';
+import { DASHBOARD_TEXT, expect, expectOnlyScreen, storePrefsBeforeStart, test, topPage } from './fixtures';
 import { mintToken, signInBeforeStart } from './sandboxTools';
 
 test.describe('first address', () => {
@@ -24,7 +24,7 @@ test.describe('first address', () => {
     await screen.getByLabel('Postal Code*').fill('411045');
     await screen.getByRole('button', { name: 'Save Address' }).tap();
 
-    await expectOnlyScreen(page, 'DashboardScreen');
+    await expectOnlyScreen(page, DASHBOARD_TEXT);
     const added = (await sandbox.requests()).filter((request) => request.path === '/api/AddAddress');
     expect(added).toHaveLength(1);
     expect(JSON.parse(added[0].body)).toMatchObject({

@@ -18,6 +18,8 @@ export interface SandboxControl {
   reset(): Promise<void>;
   fault(fault: Record<string, unknown>): Promise<void>;
   requests(): Promise<SandboxRequest[]>;
+  /** Changes the start-up defaults the sandbox hands out ("DashboardMessage" and the others). */
+  defaults(fields: Record<string, unknown>): Promise<void>;
 }
 
 interface WorkerFixtures {
@@ -49,6 +51,12 @@ export const test = base.extend<{ resetSandbox: void }, WorkerFixtures>({
           })),
         requests: async () =>
           ((await (await call('requests')).json()) as { requests: SandboxRequest[] }).requests,
+        defaults: async (fields) =>
+          void (await call('defaults', {
+            method: 'POST',
+            headers: { 'Content-Type': 'application/json' },
+            body: JSON.stringify(fields),
+          })),
       });
       await server.close();
     },
@@ -76,6 +84,8 @@ export const test = base.extend<{ resetSandbox: void }, WorkerFixtures>({
   resetSandbox: [
     async ({ sandbox }, use) => {
       await sandbox.reset();
+      // The demo message would open over every dashboard; the tests of the message set their own.
+      await sandbox.defaults({ DashboardMessage: '' });
       await use();
     },
     { auto: true },
@@ -95,6 +105,9 @@ export async function expectOnlyScreen(page: Page, text: string): Promise<void> 
   await expect(topPage(page).getByText(text)).toBeVisible();
   await expect(page.locator('.app-page')).toHaveCount(1);
 }
+
+/** What the dashboard shows as soon as it is drawn, before any of its loads has answered. */
+export const DASHBOARD_TEXT = 'Select Healthcare Verticals :';
 
 export const SOMETHING_WRONG = 'Something went wrong.! Please contact your system administrator.';
 

@@ -1,4 +1,12 @@
-import { LOGIN_TEXT, expect, expectOnlyScreen, storePrefsBeforeStart, test, topPage } from './fixtures';
+import {
+  DASHBOARD_TEXT,
+  LOGIN_TEXT,
+  expect,
+  expectOnlyScreen,
+  storePrefsBeforeStart,
+  test,
+  topPage,
+} from './fixtures';
 
 test.describe('app frame', () => {
   test('comes up titled "Orvanta Connect" with the splash, which leads on to sign-in', async ({ page }) => {
@@ -68,7 +76,7 @@ test.describe('navigator and overlays', () => {
     await topPage(page).getByRole('button', { name: 'Open order details' }).click();
     await expect(topPage(page).getByText('ORD-1001')).toBeVisible();
     await topPage(page).getByRole('button', { name: 'Back' }).click();
-    await expectOnlyScreen(page, 'DashboardScreen');
+    await expectOnlyScreen(page, DASHBOARD_TEXT);
   });
 
   test('the system back on the order details also replaces the stack with the dashboard', async ({
@@ -77,7 +85,7 @@ test.describe('navigator and overlays', () => {
     await topPage(page).getByRole('button', { name: 'Open order details' }).click();
     await expect(topPage(page).getByText('ORD-1001')).toBeVisible();
     await page.goBack();
-    await expectOnlyScreen(page, 'DashboardScreen');
+    await expectOnlyScreen(page, DASHBOARD_TEXT);
   });
 
   test('shows a toast and the progress dialog, and both go', async ({ page }) => {

@@ -1,4 +1,5 @@
 import {
+  DASHBOARD_TEXT,
   LOGIN_TEXT,
   expect,
   expectOnlyScreen,
@@ -9,7 +10,9 @@ import {
   toast,
   topPage,
 } from './fixtures';
-import { requestPaths } from './sandboxTools';
+import { requestPaths, withoutDashboardLoads } from './sandboxTools';
+
+const fromLogin = (paths: string[]) => paths.slice(paths.indexOf('/api/LoginPlus'));
 
 test.describe('start-up journeys', () => {
   test('Skip at a Mumbai position enters as a guest at the nearest location', async ({
@@ -22,7 +25,7 @@ test.describe('start-up journeys', () => {
     await openLogin(page);
 
     await topPage(page).getByRole('button', { name: 'Skip', exact: true }).click();
-    await expectOnlyScreen(page, 'DashboardScreen');
+    await expectOnlyScreen(page, DASHBOARD_TEXT);
 
     const nearMe = (await sandbox.requests()).filter(
       (request) => request.path === '/Api/GetBusinessLocationsNearMe',
@@ -59,14 +62,17 @@ test.describe('start-up journeys', () => {
     await sandbox.fault({ path: '/api/LoginPlus', status: 401, times: 'once' });
     await signIn(page);
 
-    await expectOnlyScreen(page, 'DashboardScreen');
-    const paths = await requestPaths(sandbox);
-    expect(paths.slice(paths.indexOf('/api/LoginPlus'))).toEqual([
-      '/api/LoginPlus',
-      '/api/AppFirstStart',
-      '/api/LoginPlus',
-      '/api/GetMyDefaultAddress',
-    ]);
+    await expectOnlyScreen(page, DASHBOARD_TEXT);
+    // The last request is the dashboard's own default-address load.
+    await expect
+      .poll(async () => withoutDashboardLoads(fromLogin(await requestPaths(sandbox))))
+      .toEqual([
+        '/api/LoginPlus',
+        '/api/AppFirstStart',
+        '/api/LoginPlus',
+        '/api/GetMyDefaultAddress',
+        '/api/GetMyDefaultAddress',
+      ]);
   });
 
   test('choosing French in the language chooser translates the login screen', async ({ page, sandbox }) => {

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import {
+  DASHBOARD_TEXT,
   DOCTOR,
   expect,
   expectOnlyScreen,
@@ -129,7 +130,7 @@ test.describe('the login screen with the keyboard', () => {
     await password.fill(DOCTOR.password);
     await password.press('Enter');
 
-    await expectOnlyScreen(page, 'DashboardScreen');
+    await expectOnlyScreen(page, DASHBOARD_TEXT);
     const logins = (await sandbox.requests()).filter((request) => request.path === '/api/LoginPlus');
     expect(logins.map((request) => JSON.parse(request.body))).toEqual([
       { Email: DOCTOR.email, Password: DOCTOR.password },

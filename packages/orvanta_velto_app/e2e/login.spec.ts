@@ -1,4 +1,5 @@
 import {
+  DASHBOARD_TEXT,
   DOCTOR,
   LOGIN_TEXT,
   SOMETHING_WRONG,
@@ -9,19 +10,20 @@ import {
   toast,
   topPage,
 } from './fixtures';
-import { requestPaths } from './sandboxTools';
+import { requestPaths, withoutDashboardLoads } from './sandboxTools';
+
+const fromLogin = (paths: string[]) => paths.slice(paths.indexOf('/api/LoginPlus'));
 
 const MESSAGE = 'Invalid email/mobile number or password.';
 
 test.describe('sign-in', () => {
   test('the doctor signs in and reaches the dashboard', async ({ page, sandbox }) => {
     await signIn(page);
-    await expectOnlyScreen(page, 'DashboardScreen');
-    const paths = await requestPaths(sandbox);
-    expect(paths.slice(paths.indexOf('/api/LoginPlus'))).toEqual([
-      '/api/LoginPlus',
-      '/api/GetMyDefaultAddress',
-    ]);
+    await expectOnlyScreen(page, DASHBOARD_TEXT);
+    // The last request is the dashboard's own default-address load.
+    await expect
+      .poll(async () => withoutDashboardLoads(fromLogin(await requestPaths(sandbox))))
+      .toEqual(['/api/LoginPlus', '/api/GetMyDefaultAddress', '/api/GetMyDefaultAddress']);
   });
 
   test("a wrong password shows the server's message and stays", async ({ page, sandbox }) => {
@@ -42,13 +44,15 @@ test.describe('sign-in', () => {
     await expect(screen.getByText(LOGIN_TEXT)).toBeVisible();
 
     await screen.getByRole('button', { name: 'Login', exact: true }).click();
-    await expect(topPage(page).getByText('DashboardScreen')).toBeVisible();
-    const paths = await requestPaths(sandbox);
-    expect(paths.slice(paths.indexOf('/api/LoginPlus'))).toEqual([
-      '/api/LoginPlus',
-      '/api/GetMyDefaultAddress',
-      '/api/LoginPlus',
-      '/api/GetMyDefaultAddress',
-    ]);
+    await expect(topPage(page).getByText(DASHBOARD_TEXT)).toBeVisible();
+    await expect
+      .poll(async () => withoutDashboardLoads(fromLogin(await requestPaths(sandbox))))
+      .toEqual([
+        '/api/LoginPlus',
+        '/api/GetMyDefaultAddress',
+        '/api/LoginPlus',
+        '/api/GetMyDefaultAddress',
+        '/api/GetMyDefaultAddress',
+      ]);
   });
 });

@@ -1,4 +1,13 @@
-import { LOGIN_TEXT, expect, expectOnlyScreen, openLogin, signIn, test, topPage } from './fixtures';
+import {
+  DASHBOARD_TEXT,
+  LOGIN_TEXT,
+  expect,
+  expectOnlyScreen,
+  openLogin,
+  signIn,
+  test,
+  topPage,
+} from './fixtures';
 import { requestPaths } from './sandboxTools';
 
 const TERMS = 'Terms of Use & Privacy Policy';
@@ -37,6 +46,12 @@ test.describe('double taps and overlays that leave with their page', () => {
     sandbox,
   }) => {
     await sandbox.fault({ path: '/api/LoginPlus', delayMs: 2500, times: 'once' });
+    // The dashboard's own rating dialog for the doctor's unrated orders is no sheet of the login's.
+    await sandbox.fault({
+      path: '/api/GetUnRatedOrder',
+      body: { StatusCode: 200, Result: [] },
+      times: 'always',
+    });
     await signIn(page);
     // The sign-in's progress dialog closes on a tap outside while the request goes on.
     await expect(page.getByRole('dialog', { name: 'Please wait' })).toBeVisible();
@@ -47,7 +62,7 @@ test.describe('double taps and overlays that leave with their page', () => {
     const french = page.getByRole('listitem').getByRole('button', { name: 'Français' });
     await expect(french).toBeVisible();
 
-    await expectOnlyScreen(page, 'DashboardScreen');
+    await expectOnlyScreen(page, DASHBOARD_TEXT);
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(page.locator('.app-frame')).toHaveAttribute('data-locale', 'en-US');
     expect(await requestPaths(sandbox)).not.toContain('/json/fr_FR.json');

@@ -29,3 +29,19 @@ export async function signInBeforeStart(page: Page, token: string): Promise<void
 export async function requestPaths(sandbox: SandboxControl): Promise<string[]> {
   return (await sandbox.requests()).map((request) => request.path);
 }
+
+// What the dashboard loads when it opens, but for its default-address request, which sign-in sends too.
+const DASHBOARD_LOADS = new Set([
+  '/api/Count',
+  '/api/GetMyFeedCount',
+  '/api/GetUnRatedOrder',
+  '/Api/GetKycStatus',
+  '/api/GetAllCategories',
+  '/Api/GetBusinessSettings',
+  '/api/Media/GetImage',
+]);
+
+/** The paths without the dashboard's own loads (its default-address request stays) and its pictures. */
+export function withoutDashboardLoads(paths: string[]): string[] {
+  return paths.filter((path) => !DASHBOARD_LOADS.has(path) && !path.startsWith('/content/'));
+}

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import {
+  DASHBOARD_TEXT,
   expect,
   expectOnlyScreen,
   openSessionHarness,
@@ -33,14 +34,14 @@ test.describe('session alert', () => {
 
     await dialog.getByText('OK', { exact: true }).click();
     await expect(dialog).toHaveCount(0);
-    await expectOnlyScreen(page, 'DashboardScreen');
+    await expectOnlyScreen(page, DASHBOARD_TEXT);
     expect(await renewals(sandbox)).toBe(1);
     const renewed = await storedToken(page);
     expect(renewed).toBeDefined();
     expect(renewed).not.toBe(token);
 
     await page.goBack();
-    await expectOnlyScreen(page, 'DashboardScreen');
+    await expectOnlyScreen(page, DASHBOARD_TEXT);
   });
 
   test('a refused renewal keeps the dialog open, and a second OK can succeed', async ({ page, sandbox }) => {
@@ -53,7 +54,7 @@ test.describe('session alert', () => {
     expect(await storedToken(page)).toBe(token);
 
     await dialog.getByText('OK', { exact: true }).click();
-    await expect(topPage(page).getByText('DashboardScreen')).toBeVisible();
+    await expect(topPage(page).getByText(DASHBOARD_TEXT)).toBeVisible();
     expect(await renewals(sandbox)).toBe(2);
   });
 

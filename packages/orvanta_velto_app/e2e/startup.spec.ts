@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import {
+  DASHBOARD_TEXT,
   LOGIN_TEXT,
   SOMETHING_WRONG,
   expect,
@@ -10,13 +11,18 @@ import {
   toast,
   topPage,
   type Credentials,
+  type SandboxControl,
 } from './fixtures';
-import { requestPaths } from './sandboxTools';
+import { requestPaths, withoutDashboardLoads } from './sandboxTools';
 
 /** Signs a user in through the login screen, so that the next start is a signed-in one. */
-async function signInDoctor(page: Page, user?: Credentials): Promise<void> {
+async function signInDoctor(page: Page, sandbox: SandboxControl, user?: Credentials): Promise<void> {
   await signIn(page, user);
-  await expect(topPage(page).getByText('DashboardScreen')).toBeVisible();
+  await expect(topPage(page).getByText(DASHBOARD_TEXT)).toBeVisible();
+  // The dashboard's own default-address request (after the sign-in's) has gone out too.
+  await expect
+    .poll(async () => (await requestPaths(sandbox)).filter((p) => p === '/api/GetMyDefaultAddress').length)
+    .toBe(2);
 }
 
 function claimsOf(token: string): Record<string, unknown> {
@@ -80,7 +86,7 @@ test.describe('start-up', () => {
     page,
     sandbox,
   }) => {
-    await signInDoctor(page);
+    await signInDoctor(page, sandbox);
     const address = await stored(page, 'orvanta.prefs.AddressModel');
     await sandbox.fault({ path: '/api/GetMyDefaultAddress', status: 500, times: 'always' });
     await page.reload();
@@ -88,52 +94,57 @@ test.describe('start-up', () => {
     await expect(toast(page, SOMETHING_WRONG)).toBeVisible();
     await expect(page.getByRole('img', { name: 'Orvanta Connect' })).toBeVisible();
     await expect(topPage(page).getByText('Address Detail')).toHaveCount(0);
-    await expect(topPage(page).getByText('DashboardScreen')).toHaveCount(0);
+    await expect(topPage(page).getByText(DASHBOARD_TEXT)).toHaveCount(0);
     expect(await stored(page, 'orvanta.prefs.AddressModel')).toEqual(address);
   });
 
   test('GetDefaults refusing every token stops the start after two renewals', async ({ page, sandbox }) => {
-    await signInDoctor(page);
+    await signInDoctor(page, sandbox);
     const before = (await requestPaths(sandbox)).length;
     await sandbox.fault({ path: '/api/GetDefaults', status: 401, times: 'always' });
     await page.reload();
 
     const issues = 'Looks like we are having some issues, please try again in couple of mins';
     await expect(toast(page, issues)).toBeVisible();
-    expect((await requestPaths(sandbox)).slice(before)).toEqual([
+    expect(withoutDashboardLoads((await requestPaths(sandbox)).slice(before))).toEqual([
       '/api/GetDefaults',
       '/api/RefreshToken',
       '/api/GetDefaults',
       '/api/RefreshToken',
       '/api/GetDefaults',
     ]);
-    await expect(topPage(page).getByText('DashboardScreen')).toHaveCount(0);
+    await expect(topPage(page).getByText(DASHBOARD_TEXT)).toHaveCount(0);
   });
 
   test('a new build renews the token before the defaults, then opens the dashboard', async ({
     page,
     sandbox,
   }) => {
-    await signInDoctor(page);
+    await signInDoctor(page, sandbox);
     await page.evaluate(() => localStorage.setItem('orvanta.prefs.AppBuildNumber', JSON.stringify('0')));
     const before = (await requestPaths(sandbox)).length;
     await page.reload();
 
-    await expect(topPage(page).getByText('DashboardScreen')).toBeVisible();
-    expect((await requestPaths(sandbox)).slice(before)).toEqual([
-      '/api/RefreshToken',
-      '/api/GetDefaults',
-      '/json/Localization.json',
-      '/api/GetMyDefaultAddress',
-    ]);
+    await expect(topPage(page).getByText(DASHBOARD_TEXT)).toBeVisible();
+    // The splash's default-address request, then the dashboard's own.
+    await expect
+      .poll(async () => withoutDashboardLoads((await requestPaths(sandbox)).slice(before)))
+      .toEqual([
+        '/api/RefreshToken',
+        '/api/GetDefaults',
+        '/json/Localization.json',
+        '/api/GetMyDefaultAddress',
+        '/api/GetMyDefaultAddress',
+      ]);
     expect(await stored(page, 'orvanta.prefs.AppBuildNumber')).toBe('1');
   });
 
   test('a signed-in start whose address has no business location opens the address form', async ({
     page,
+    sandbox,
   }) => {
     // The sign-in itself lets this user in; the next start asks for a mapped address.
-    await signInDoctor(page, { email: 'nasrin.ahmed@example.com', password: 'Unmapped@123' });
+    await signInDoctor(page, sandbox, { email: 'nasrin.ahmed@example.com', password: 'Unmapped@123' });
     await page.reload();
     await expectOnlyScreen(page, 'Address Detail');
   });

@@ -12,6 +12,23 @@ import { OverlayController } from './common/OverlayController';
 import { useTranslate } from './common/useTranslate';
 import { MyApp } from './MyApp';
 import { MyAppState, enUS } from './MyAppState';
+import { holdScreensUntil } from './UI/Screens';
+
+// The splash, as a page that counts its mounts; the screens' hold, watched.
+const splash = vi.hoisted(() => ({ mounts: 0 }));
+vi.mock('./UI/Startup/SplashScreen', async () => {
+  const { useEffect } = await import('react');
+  return {
+    SplashScreen: function SplashProbe() {
+      useEffect(() => void (splash.mounts += 1), []);
+      return <p data-testid="splash" />;
+    },
+  };
+});
+vi.mock('./UI/Screens', async (original) => ({
+  ...(await original<typeof import('./UI/Screens')>()),
+  holdScreensUntil: vi.fn(),
+}));
 
 function Probe() {
   const translate = useTranslate();
@@ -97,5 +114,53 @@ describe('MyApp when it cannot start', () => {
     vi.doUnmock('../assets/language/en.json');
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     expect((await screen.findByTestId('probe')).textContent).toBe('Cancel');
+  });
+});
+
+describe('MyApp with the splash as its home', () => {
+  afterEach(() => {
+    vi.doUnmock('../assets/language/en.json');
+    AppLocalizations.setCurrent(new AppLocalizations());
+  });
+
+  it('draws the splash before the strings; the screens it opens wait for them', async () => {
+    let readStrings: () => void = () => undefined;
+    const read = platform.files.readText.bind(platform.files);
+    platform.files.readText = (path) => new Promise((resolve) => (readStrings = () => resolve(read(path))));
+    splash.mounts = 0;
+    render(<MyApp navigator={new Navigator()} overlays={new OverlayController()} />);
+
+    expect(await screen.findByTestId('splash')).toBeTruthy();
+    const held = vi.mocked(holdScreensUntil).mock.lastCall![0];
+    let released = false;
+    void held.then(() => (released = true));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    expect(released).toBe(false);
+
+    await act(async () => readStrings());
+    await vi.waitFor(() => expect(released).toBe(true));
+    expect(splash.mounts).toBe(1);
+  });
+
+  it('strings that fail lie over the splash; "Try again" loads them, the splash runs on', async () => {
+    platform = installFakePlatform();
+    vi.doMock('../assets/language/en.json', () => {
+      throw new Error('asset missing');
+    });
+    splash.mounts = 0;
+    render(<MyApp navigator={new Navigator()} overlays={new OverlayController()} />);
+    const tryAgain = await screen.findByRole('button', { name: 'Try again' });
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    let released = false;
+    void vi.mocked(holdScreensUntil).mock.lastCall![0].then(() => (released = true));
+
+    vi.doUnmock('../assets/language/en.json');
+    fireEvent.click(tryAgain);
+    await vi.waitFor(() => expect(released).toBe(true));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    expect(splash.mounts).toBe(1);
   });
 });

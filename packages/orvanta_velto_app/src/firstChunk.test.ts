@@ -32,13 +32,13 @@ describe('the first chunk', () => {
     expect(chunks.flatMap((chunk) => chunk.moduleIds).filter((id) => element(name).test(id))).toEqual([]);
   });
 
-  it('leaves ion-input to the chunks of the screens with a field', () => {
-    expect(entry.moduleIds.filter((id) => element('input').test(id))).toEqual([]);
-    expect(chunks.some((chunk) => chunk.moduleIds.some((id) => element('input').test(id)))).toBe(true);
+  it.each(['input', 'select'])('leaves ion-%s to the chunks of the screens that show one', (name) => {
+    expect(entry.moduleIds.filter((id) => element(name).test(id))).toEqual([]);
   });
 
-  it('starts with the compile hint', () => {
-    expect(entry.code.startsWith(`${COMPILE_HINT}\n`)).toBe(true);
+  it('starts with the compile hint, as every chunk does', () => {
+    const without = chunks.filter((chunk) => !chunk.code.startsWith(`${COMPILE_HINT}\n`));
+    expect(without.map((chunk) => chunk.fileName)).toEqual([]);
   });
 });
 

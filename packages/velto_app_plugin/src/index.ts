@@ -3,6 +3,7 @@
 export { Config } from './Configuration/Config';
 export { Prefs } from './Configuration/Prefs';
 export { EnterExitRoute, type PageRoute, type RouteTransition } from './Animation/EnterExitRoute';
+export { StandardPageRoute } from './Animation/StandardPageRoute';
 export type { AppBarListener } from './Interface/AppBarListener';
 export type { CartViewListener } from './Interface/CartViewListener';
 export type { Locale, LocaleChangeListener } from './Interface/LocaleChangeListener';

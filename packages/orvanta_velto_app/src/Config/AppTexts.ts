@@ -31,4 +31,17 @@ export class AppTexts {
   static readonly HidePassword = 'Hide password';
   static readonly Menu = 'Menu';
   static readonly Account = 'Account';
+
+  // The dashboard's sections and bottom bar
+  static readonly SelectHealthcareVerticals = 'Select Healthcare Verticals';
+  static readonly ViewAll = 'View All';
+  static readonly PatientsSuccessStories = "PATIENTS' SUCCESS STORIES";
+  static readonly NewsAndUpdate = 'NEWS & UPDATE';
+  static readonly WhatDoctorsSay = 'What do doctors say';
+  static readonly Publications = 'Publications';
+  static readonly AboutUs = 'About Us';
+  static readonly ProductCategories = 'PRODUCT CATEGORIES';
+  static readonly OrderOnline = 'Order Online';
+  static readonly SimulateYourVision = 'Simulate Your Vision';
+  static readonly Help = 'Help';
 }

@@ -29,6 +29,12 @@ export class AppTheme {
   static readonly palletDarkGrey = '#5D5D5D';
   static readonly palletLightGrey = '#F7F7F7';
   static readonly primaryColor = '#39C4DB';
+  /** The count badges of the app bar. */
+  static readonly badgeRed = '#D00033';
+  /** The drawer's sign-out and sign-in entry. */
+  static readonly signOutRed = '#FF3D00';
+  /** Grey 300 at 70 %: a notification not read yet. */
+  static readonly unreadTint = 'rgba(224, 224, 224, 0.7)';
 
   // The aliases below reuse colours above so the screens stay in one palette.
   /** The action-bar cyan: the selected tab and accent texts match the primary action. */

@@ -1,7 +1,9 @@
-import type { ComponentType } from 'react';
+import { cloneElement, type ComponentType, type ReactElement } from 'react';
 import { EnterExitRoute } from 'velto_app_plugin/Animation/EnterExitRoute';
+import type { BuildContext, DialogOptions } from '../common/BuildContext';
 import { lazyScreen, type LazyScreen } from '../common/LazyScreen';
 import type { Navigator } from '../common/Navigator';
+import { showOverlay } from '../common/showOverlay';
 
 let strings: Promise<unknown> = Promise.resolve();
 
@@ -15,8 +17,9 @@ function screenWithText<P extends object>(load: () => Promise<ComponentType<P>>)
   return lazyScreen(() => Promise.all([load(), strings]).then(([screen]) => screen));
 }
 
-// Screens reached from the start-up sequence and from outside any screen (push, forced update). Each
-// is its own chunk, so the first screen is drawn before their code has arrived.
+// The screens opened across features: from the start-up sequence, from outside any screen (push,
+// forced update) and from the dashboard, its app bar and drawer. Each is its own chunk, so the first
+// screen is drawn before their code has arrived.
 export const Screens = {
   LoginScreen: screenWithText(() => import('./Startup/LoginScreen').then((m) => m.LoginScreen)),
   AddAddressScreen: screenWithText(() =>
@@ -30,6 +33,77 @@ export const Screens = {
   ),
   AboutOrvanta: screenWithText(() => import('./Startup/AboutOrvanta').then((m) => m.AboutOrvanta)),
   ForceUpdate: screenWithText(() => import('./force_update/ForceUpdate').then((m) => m.ForceUpdate)),
+  CartScreen: screenWithText(() => import('./Cart/CartScreen').then((m) => m.CartScreen)),
+  NotificationScreen: screenWithText(() =>
+    import('./NewDashboard/NotificationScreen').then((m) => m.NotificationScreen),
+  ),
+  OfferZone: screenWithText(() => import('./NewDashboard/OfferZone').then((m) => m.OfferZone)),
+  CategoryProductListScreen: screenWithText(() =>
+    import('./Product/CategoryProductListScreen').then((m) => m.CategoryProductListScreen),
+  ),
+  ComboProductListScreen: screenWithText(() =>
+    import('./Product/ComboProductListScreen').then((m) => m.ComboProductListScreen),
+  ),
+  ForgotPasswordScreen: screenWithText(() =>
+    import('./Startup/ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen),
+  ),
+  MyOrderScreen: screenWithText(() => import('./Account/MyOrderScreen').then((m) => m.MyOrderScreen)),
+  LibraryOrderListScreen: screenWithText(() =>
+    import('./LibraryOrder/LibraryOrderListScreen').then((m) => m.LibraryOrderListScreen),
+  ),
+  KYCGetStarted: screenWithText(() => import('./KYC/KYCGetStarted').then((m) => m.KYCGetStarted)),
+  AccountScreen: screenWithText(() => import('./Dashboard/AccountScreen').then((m) => m.AccountScreen)),
+  WalletScreen: screenWithText(() => import('./NewDashboard/WalletScreen').then((m) => m.WalletScreen)),
+  FundsDetailScreen: screenWithText(() =>
+    import('./NewDashboard/FundsDetailScreen').then((m) => m.FundsDetailScreen),
+  ),
+  LoyaltyDetailScreen: screenWithText(() =>
+    import('./Loyalty/LoyaltyDetailScreen').then((m) => m.LoyaltyDetailScreen),
+  ),
+  SuccessStories: screenWithText(() => import('./Dashboard/SuccessStories').then((m) => m.SuccessStories)),
+  DoctorsSays: screenWithText(() => import('./Dashboard/DoctorsSays').then((m) => m.DoctorsSays)),
+  DashboardNewsViewAll: screenWithText(() =>
+    import('./Dashboard/DashboardNewsViewAll').then((m) => m.DashboardNewsViewAll),
+  ),
+  OrvantaHealthCareViewAll: screenWithText(() =>
+    import('./Dashboard/OrvantaHealthCareViewAll').then((m) => m.OrvantaHealthCareViewAll),
+  ),
+  AdAndPromotionsViewAll: screenWithText(() =>
+    import('./Dashboard/AdAndPromotionsViewAll').then((m) => m.AdAndPromotionsViewAll),
+  ),
+  SuccessStoriesDetails: screenWithText(() =>
+    import('./Dashboard/SuccessStoriesDetails').then((m) => m.SuccessStoriesDetails),
+  ),
+  DoctorsSaysDetails: screenWithText(() =>
+    import('./Dashboard/DoctorsSaysDetails').then((m) => m.DoctorsSaysDetails),
+  ),
+  AdAndPromotionDetails: screenWithText(() =>
+    import('./Dashboard/AdAndPromotionDetails').then((m) => m.AdAndPromotionDetails),
+  ),
+  NewsAndUpdatesDetailsScreen: screenWithText(() =>
+    import('./NewDashboard/NewsAndUpdatesDetailsScreen').then((m) => m.NewsAndUpdatesDetailsScreen),
+  ),
+  MultiMediaAll: screenWithText(() => import('./Dashboard/MultiMediaAll').then((m) => m.MultiMediaAll)),
+  MultiMediaDetails: screenWithText(() =>
+    import('./Dashboard/MultiMediaDetails').then((m) => m.MultiMediaDetails),
+  ),
+  ContactUsScreen: screenWithText(() => import('./Dashboard/ContactUsScreen').then((m) => m.ContactUsScreen)),
+  VisionSimulatorScreen: screenWithText(() =>
+    import('./Dashboard/VisionSimulatorScreen').then((m) => m.VisionSimulatorScreen),
+  ),
+  OverViewScreen: screenWithText(() =>
+    import('./GroupProfileScreen/OverViewScreen').then((m) => m.OverViewScreen),
+  ),
+  VisionAndMissionScreen: screenWithText(() =>
+    import('./GroupProfileScreen/VisionAndMissionScreen').then((m) => m.VisionAndMissionScreen),
+  ),
+  InfraStructureScreen: screenWithText(() =>
+    import('./GroupProfileScreen/InfraStructureScreen').then((m) => m.InfraStructureScreen),
+  ),
+  OrderRatingPopup: screenWithText(() =>
+    import('./Dashboard/OrderRatingPopup').then((m) => m.OrderRatingPopup),
+  ),
+  Logout: screenWithText(() => import('./Dashboard/Logout').then((m) => m.Logout)),
 };
 
 /** Opens the screen as the only page of the stack, behind the slide transition. */
@@ -39,4 +113,28 @@ export function openAsOnlyPage<P extends object>(
   props: P,
 ): Promise<void> {
   return screen.open(props, (page) => navigator.pushAndRemoveUntil(new EnterExitRoute(page)));
+}
+
+/** A dialog screen: it closes itself through `onClose`. */
+export interface DialogScreenProps {
+  onClose: () => void;
+}
+
+/** Shows a dialog screen once its code is there; resolves when it has closed (at once when the code fails). */
+export async function openDialog<P extends DialogScreenProps>(
+  context: BuildContext,
+  screen: LazyScreen<P>,
+  props: Omit<P, 'onClose'>,
+  options?: DialogOptions,
+): Promise<void> {
+  let shown: Promise<unknown> | undefined;
+  await screen.open({ ...props, onClose: () => undefined } as P, (element) => {
+    shown = showOverlay<void>(
+      context,
+      'dialog',
+      (close) => cloneElement(element as ReactElement<DialogScreenProps>, { onClose: () => close() }),
+      options,
+    );
+  });
+  await shown;
 }

@@ -21,6 +21,9 @@ vi.mock('velto_app_plugin/Utils/DeviceTokenController', () => ({
   },
 }));
 
+// The dashboard the dialog restarts at is a stand-in here: its own loads are not this test's.
+vi.mock('./DashboardScreen', () => ({ DashboardScreen: () => <p>DashboardScreen</p> }));
+
 const BASE = 'http://commerce.test';
 const TITLE = 'Session Alert';
 
