@@ -6,9 +6,7 @@ import { AppTheme } from '../../Config/AppTheme';
 import type { StyleWithVars } from '../../Config/style';
 import { useScreenState } from '../../common/useScreenState';
 import { openAsOnlyPage, Screens } from '../Screens';
-import { SplashScreenState, splashPorts, type SplashTarget } from './SplashScreenState';
-
-const TARGETS: readonly SplashTarget[] = ['LoginScreen', 'DashboardScreen', 'AddAddressScreen'];
+import { SplashScreenState, splashPorts } from './SplashScreenState';
 
 /** The first screen of every start: a picture while the start-up sequence runs; no controls. */
 export function SplashScreen() {
@@ -20,7 +18,11 @@ export function SplashScreen() {
       ),
   );
   // The next screen's code arrives while the start-up requests run.
-  useEffect(() => TARGETS.forEach((target) => Screens[target].preload()), []);
+  useEffect(() => {
+    void SplashScreenState.likelyTargets().then((targets) =>
+      targets.forEach((target) => Screens[target].preload()),
+    );
+  }, []);
   return (
     <IonContent style={{ '--background': 'transparent' } as StyleWithVars}>
       <div style={{ position: 'relative', width: '100%', height: '100%', background: AppTheme.white }}>

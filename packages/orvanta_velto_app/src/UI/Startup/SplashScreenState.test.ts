@@ -626,3 +626,16 @@ describe('a service failing where no step expects it', () => {
     expect(platform.logger.lines).toContain('crash:keystore locked');
   });
 });
+
+describe('the screens the splash fetches ahead', () => {
+  it.each<[string, string | undefined, string[]]>([
+    ['a first start', undefined, ['LoginScreen']],
+    ['a guest', ANONYMOUS, ['LoginScreen']],
+    ['an unreadable token', 'not-a-token', ['LoginScreen']],
+    ['a signed-in user', USER, ['DashboardScreen', 'AddAddressScreen', 'LoginScreen']],
+  ])('for %s', async (_, AUTH_TOKEN, expected) => {
+    prepare({ AUTH_TOKEN }, {});
+    expect(await SplashScreenState.likelyTargets()).toEqual(expected);
+    expect(log).toEqual([]);
+  });
+});

@@ -4,7 +4,7 @@ import { errorText } from 'velto_app_plugin/API/RequestCore';
 import type { LocaleChangeListener } from 'velto_app_plugin/Interface/LocaleChangeListener';
 import { AddressModel, isMapped } from 'velto_app_plugin/models/AddressModel';
 import { GetDefaultsResponseModel } from 'velto_app_plugin/models/GetDefaultsResponseModel';
-import { claimText, type JwtClaims } from 'velto_app_plugin/Utils/JwtPayload';
+import { claimText, parseJwtPayload, type JwtClaims } from 'velto_app_plugin/Utils/JwtPayload';
 import { asObject, type JsonObject } from 'velto_app_plugin/Utils/JsonReader';
 import { Platform } from 'velto_app_plugin/platform/Platform';
 import { AppLocalizations } from '../../application_localizations';
@@ -129,6 +129,22 @@ export class SplashScreenState extends ScreenState {
     } catch {
       return undefined;
     }
+  }
+
+  /**
+   * The screens this start will most likely open, read silently from the stored token: only the
+   * login for a first start or a guest, so its code is not fetched beside the dashboard's.
+   */
+  static async likelyTargets(): Promise<SplashTarget[]> {
+    let claims: JwtClaims | undefined;
+    try {
+      const token = await Prefs.getAuthToken();
+      claims = token ? parseJwtPayload(token, () => undefined) : undefined;
+    } catch {
+      claims = undefined;
+    }
+    if (!claims || claimIsTrue(claims, 'anonymous')) return ['LoginScreen'];
+    return ['DashboardScreen', 'AddAddressScreen', 'LoginScreen'];
   }
 
   async getDataFromPrefs(): Promise<void> {
