@@ -49,6 +49,28 @@ function textStyle(fontSize: number, fontWeight: number, color: string): CSSProp
 }
 
 /** The app's text styles, its common app bar and the registration form's input decoration. */
+/** The app bars' back arrow: a white icon in a full-size hit area, named by the caller's translated label. */
+export function AppBarBackButton({
+  label,
+  onClick,
+  buttonStyle,
+}: {
+  label: string;
+  onClick: () => void;
+  buttonStyle?: StyleWithVars;
+}): ReactElement {
+  return (
+    <IonButton aria-label={label} style={buttonStyle} onClick={onClick}>
+      <IonIcon
+        slot="icon-only"
+        icon={arrowBack}
+        aria-hidden="true"
+        style={{ color: AppTheme.white, fontSize: 24 }}
+      />
+    </IonButton>
+  );
+}
+
 export class style {
   /** The app's font: the brand face first, then the system sans faces. */
   static readonly fontFamily = fontFamily;
@@ -110,14 +132,7 @@ export class style {
       <IonHeader className="ion-no-border">
         <IonToolbar style={{ '--background': AppTheme.bgColor } as StyleWithVars}>
           <IonButtons slot="start">
-            <IonButton aria-label={translate(AppTexts.Back)} onClick={back}>
-              <IonIcon
-                slot="icon-only"
-                icon={arrowBack}
-                aria-hidden="true"
-                style={{ ...white, fontSize: 24 }}
-              />
-            </IonButton>
+            <AppBarBackButton label={translate(AppTexts.Back)} onClick={back} />
           </IonButtons>
           {/* Laid over the whole bar so the title is centred on the bar, not between the buttons. */}
           <IonTitle

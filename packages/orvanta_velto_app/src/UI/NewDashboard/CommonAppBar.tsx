@@ -1,5 +1,5 @@
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBack, menu } from 'ionicons/icons';
+import { menu } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 import type { AppBarListener } from 'velto_app_plugin/Interface/AppBarListener';
 import cartIcon from '../../../assets/Images/cart.png';
@@ -9,7 +9,7 @@ import { useBuildContext } from '../../common/BuildContextProvider';
 import { useTranslate } from '../../common/useTranslate';
 import { AppTexts } from '../../Config/AppTexts';
 import { AppTheme } from '../../Config/AppTheme';
-import { style, type StyleWithVars } from '../../Config/style';
+import { AppBarBackButton, style, type StyleWithVars } from '../../Config/style';
 import { TextConfig } from '../../Config/TextConfig';
 import { Screens } from '../Screens';
 import { openThenRefresh } from './AppBarNavigation';
@@ -106,18 +106,11 @@ export function CommonAppBar({
             </IonButton>
           ) : (
             canPop && (
-              <IonButton
-                aria-label={translate(AppTexts.Back)}
-                style={actionButton}
+              <AppBarBackButton
+                label={translate(AppTexts.Back)}
+                buttonStyle={actionButton}
                 onClick={() => void context.navigator.maybePop()}
-              >
-                <IonIcon
-                  slot="icon-only"
-                  icon={arrowBack}
-                  aria-hidden="true"
-                  style={{ ...white, fontSize: 24 }}
-                />
-              </IonButton>
+              />
             )
           )}
         </IonButtons>

@@ -1,5 +1,5 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBack, notificationsOutline } from 'ionicons/icons';
+import { notificationsOutline } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 import type { FeedModel } from 'velto_app_plugin/models/FeedModel';
 import kycIcon from '../../../assets/Images/kycIcon.png';
@@ -9,7 +9,7 @@ import { useScreenState } from '../../common/useScreenState';
 import { useTranslate } from '../../common/useTranslate';
 import { AppTexts } from '../../Config/AppTexts';
 import { AppTheme } from '../../Config/AppTheme';
-import { style, type StyleWithVars } from '../../Config/style';
+import { AppBarBackButton, style, type StyleWithVars } from '../../Config/style';
 import { TextConfig } from '../../Config/TextConfig';
 import { COMMON_APP_BAR_HEIGHT } from './CommonAppBar';
 import { isShown, NotificationScreenState } from './NotificationScreenState';
@@ -92,17 +92,10 @@ export function NotificationScreen() {
           }
         >
           <IonButtons slot="start">
-            <IonButton
-              aria-label={translate(AppTexts.Back)}
+            <AppBarBackButton
+              label={translate(AppTexts.Back)}
               onClick={() => void context.navigator.maybePop()}
-            >
-              <IonIcon
-                slot="icon-only"
-                icon={arrowBack}
-                aria-hidden="true"
-                style={{ ...white, fontSize: 24 }}
-              />
-            </IonButton>
+            />
           </IonButtons>
           <IonTitle
             style={{
