@@ -41,8 +41,26 @@ export const Screens = {
   CategoryProductListScreen: screenWithText(() =>
     import('./Product/CategoryProductListScreen').then((m) => m.CategoryProductListScreen),
   ),
+  ProductGroupDetailScreen: screenWithText(() =>
+    import('./Product/ProductGroupDetailScreen').then((m) => m.ProductGroupDetailScreen),
+  ),
+  ProductUnGroupDetailScreen: screenWithText(() =>
+    import('./Product/ProductUnGroupDetailScreen').then((m) => m.ProductUnGroupDetailScreen),
+  ),
+  Product360Screen: screenWithText(() =>
+    import('./Product/Product360Screen').then((m) => m.Product360Screen),
+  ),
+  ProductImagePreviewPopup: screenWithText(() =>
+    import('./Product/ProductImagePreviewPopup').then((m) => m.ProductImagePreviewPopup),
+  ),
   ComboProductListScreen: screenWithText(() =>
     import('./Product/ComboProductListScreen').then((m) => m.ComboProductListScreen),
+  ),
+  RegisterScreenNew: screenWithText(() =>
+    import('./Startup/RegisterScreenNew').then((m) => m.RegisterScreenNew),
+  ),
+  NewForgotPasswordScreen: screenWithText(() =>
+    import('./Startup/NewForgotPasswordScreen').then((m) => m.NewForgotPasswordScreen),
   ),
   ForgotPasswordScreen: screenWithText(() =>
     import('./Startup/ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen),

@@ -1,0 +1,5 @@
+import { ScreenPlaceholder } from '../../common/PlaceholderPage';
+
+export function NewForgotPasswordScreen() {
+  return <ScreenPlaceholder name="NewForgotPasswordScreen" />;
+}

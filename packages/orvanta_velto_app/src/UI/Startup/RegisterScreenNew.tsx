@@ -1,0 +1,5 @@
+import { ScreenPlaceholder } from '../../common/PlaceholderPage';
+
+export function RegisterScreenNew() {
+  return <ScreenPlaceholder name="RegisterScreenNew" />;
+}
