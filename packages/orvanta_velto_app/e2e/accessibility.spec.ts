@@ -68,6 +68,8 @@ const LOGIN: Control[] = [
   ['textbox', 'Password'],
   ['button', 'Show password'],
   ['button', 'Login'],
+  ['link', "Don't have an account? Register here!"],
+  ['link', 'Forgot Password.? Click here'],
   ['link', 'Terms of Use & Privacy Policy'],
 ];
 
@@ -178,6 +180,8 @@ test.describe('touch targets and names of the start-up screens', () => {
       ['textbox', 'Mot de passe'],
       ['button', 'Afficher le mot de passe'],
       ['button', 'Connexion'],
+      ['link', "Vous n'avez pas de compte ? Inscrivez-vous ici !"],
+      ['link', 'Mot de passe oublié ? Cliquez ici'],
       ['link', "Conditions d'utilisation et Politique de confidentialité"],
     ]);
   });

@@ -164,9 +164,14 @@ test.describe('dashboard', () => {
     await expect(reloadSpinner(page)).toBeVisible();
 
     // A tap goes through the spinner: the product list opens, and its return reloads both counts.
-    const paths = await requestPaths(sandbox);
+    const opened = await requestPaths(sandbox);
     await grid.getByRole('button', { name: 'Vitrectomy Packs' }).click();
-    await expect(topPage(page).getByText('CategoryProductListScreen')).toBeVisible();
+    await expect(topPage(page).getByRole('heading', { name: 'Vitrectomy Packs' })).toBeVisible();
+    // The list loads both counts itself when it opens.
+    for (const path of ['/api/Count', '/api/GetMyFeedCount']) {
+      await expect.poll(async () => count(await requestPaths(sandbox), path)).toBe(count(opened, path) + 1);
+    }
+    const paths = await requestPaths(sandbox);
     await topPage(page).getByRole('button', { name: 'Back' }).click();
     await expect(topPage(page).getByText(DASHBOARD_TEXT)).toBeVisible();
     await expect

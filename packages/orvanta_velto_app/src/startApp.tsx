@@ -20,10 +20,16 @@ import { AppPlatform } from './platform/AppPlatform';
 import { AppUpdate } from './platform/AppUpdate';
 import { createPlatformServices } from './platform/createPlatformServices';
 import { Geocoder } from './platform/Geocoder';
+import { FilePicker } from './platform/FilePicker';
 import { Geolocation } from './platform/Geolocation';
+import { ImageCropper } from './platform/ImageCropper';
+import { ImagePicker } from './platform/ImagePicker';
 import { ProcessExit } from './platform/ProcessExit';
 import { PushSdk } from './platform/PushSdk';
+import { ShareSheet } from './platform/ShareSheet';
+import { SmsCodeAutofill } from './platform/SmsCodeAutofill';
 import { UrlLauncher } from './platform/UrlLauncher';
+import { WebViewPort } from './platform/WebViewPort';
 
 /** Wires the platform once, locks portrait, then runs the app; it does not wait for the app. */
 export function startApp(root: HTMLElement): void {
@@ -46,6 +52,12 @@ export function startApp(root: HTMLElement): void {
   Geocoder.install(platform.geocoder);
   PushSdk.install(platform.pushSdk);
   UrlLauncher.install(platform.urlLauncher);
+  WebViewPort.install(platform.webView);
+  ShareSheet.install(platform.shareSheet);
+  SmsCodeAutofill.install(platform.smsCodeAutofill);
+  ImagePicker.install(platform.imagePicker);
+  FilePicker.install(platform.filePicker);
+  ImageCropper.install(platform.imageCropper);
   ImageCacheManager.install(
     new ImageCacheManager(imageCache.index, imageCache.files, { logger: services.logger }),
   );

@@ -5,6 +5,7 @@ import { FaultBook } from './faults.ts';
 import { CommerceState } from './state/CommerceState.ts';
 import { RequestLog } from './RequestLog.ts';
 import { AccountState } from './state/AccountState.ts';
+import { ProductFeedbackStore } from './state/ProductFeedbackStore.ts';
 import type { DeviceClaims } from './tokens/deviceToken.ts';
 import { createDemoUsers, GUEST_KEY, type DemoUser } from './users.ts';
 
@@ -23,6 +24,8 @@ export class SandboxState {
   readonly log = new RequestLog();
   readonly commerce = new CommerceState();
   readonly accounts = new AccountState();
+  /** The content service's reviews and inquiries of catalogue items. */
+  readonly productFeedback = new ProductFeedbackStore();
   private users: DemoUser[] = [];
   private installations = new Map<string, Installation>();
   private addresses = new Map<string, AddressRecord[]>();
@@ -39,6 +42,7 @@ export class SandboxState {
     this.installations = new Map();
     this.defaults = createStartupDefaults();
     this.accounts.reset(this);
+    this.productFeedback.reset();
     this.faults.clear();
     this.log.clear();
   }

@@ -25,9 +25,11 @@ import { registerFileRoutes } from './routes/files.ts';
 import { registerGatewayRoutes } from './routes/gateway.ts';
 import { registerLibraryOrderRoutes } from './routes/libraryOrders.ts';
 import { registerGeocodeRoutes } from './routes/geocode.ts';
+import { registerIpGeolocationRoutes } from './routes/ipGeolocation.ts';
 import { registerMediaRoutes } from './routes/media.ts';
 import { registerNotificationRoutes } from './routes/notifications.ts';
 import { registerPaymentRoutes } from './routes/payment.ts';
+import { registerProduct360Routes } from './routes/product360.ts';
 import { registerStartupRoutes } from './routes/startup.ts';
 import { registerThumbnailRoutes } from './routes/thumbnail.ts';
 import { SandboxState } from './SandboxState.ts';
@@ -80,8 +82,10 @@ function buildApi(): Router {
   registerCheckoutRoutes(api);
   registerPaymentRoutes(api);
   registerGatewayRoutes(api);
+  registerProduct360Routes(api);
   registerLibraryOrderRoutes(api);
   registerGeocodeRoutes(api);
+  registerIpGeolocationRoutes(api);
   registerNotificationRoutes(api);
   return api;
 }

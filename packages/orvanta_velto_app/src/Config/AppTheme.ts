@@ -35,6 +35,8 @@ export class AppTheme {
   static readonly signOutRed = '#FF3D00';
   /** Grey 300 at 70 %: a notification not read yet. */
   static readonly unreadTint = 'rgba(224, 224, 224, 0.7)';
+  /** Deep orange: the bar of the picture cropper on Android. */
+  static readonly deepOrange = '#FF5722';
 
   // The aliases below reuse colours above so the screens stay in one palette.
   /** The action-bar cyan: the selected tab and accent texts match the primary action. */

@@ -19,6 +19,8 @@ const defaults: Partial<Record<SettingName, string>> = releaseBuild
   ? NEUTRAL_DEFAULTS
   : settingDefaults(given('VITE_SANDBOX_URL') ?? SANDBOX_URL_DEFAULT);
 const setting = (name: SettingName): string => given(name) ?? defaults[name] ?? '';
+/** The sandbox the development builds talk to; none in a release build. */
+const sandboxURL = releaseBuild ? '' : (given('VITE_SANDBOX_URL') ?? SANDBOX_URL_DEFAULT);
 
 export const Settings = {
   baseURL: setting('VITE_BASE_URL'),
@@ -38,5 +40,7 @@ export const Settings = {
   appBuild: setting('VITE_APP_BUILD'),
   androidApplicationId: setting('VITE_ANDROID_APPLICATION_ID'),
   appStoreId: setting('VITE_APP_STORE_ID'),
+  /** Empty in a release build. */
+  sandboxURL,
   production: env.PROD === true,
 };

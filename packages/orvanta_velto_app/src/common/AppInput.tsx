@@ -11,7 +11,9 @@ export interface AppInputProps {
   value?: string;
   type?: 'text' | 'password';
   inputmode?: 'text' | 'email' | 'numeric';
-  autocomplete?: 'username' | 'current-password' | 'off';
+  autocomplete?: 'username' | 'current-password' | 'new-password' | 'off';
+  /** The most characters the field takes; further typing is refused. */
+  maxlength?: number;
   /** Shows the field in its error state with this text under it. */
   errorText?: string;
   onChange?: (text: string) => void;
@@ -31,6 +33,7 @@ export function AppInput({
   type = 'text',
   inputmode,
   autocomplete = 'off',
+  maxlength,
   errorText,
   onChange,
   onFocus,
@@ -69,6 +72,7 @@ export function AppInput({
       type={type}
       inputmode={inputmode}
       autocomplete={autocomplete}
+      maxlength={maxlength}
       errorText={errorText}
       className={errorText === undefined ? '' : 'ion-invalid ion-touched'}
       style={style.inputField({ focused, invalid: errorText !== undefined, labelled: label !== undefined })}

@@ -13,6 +13,8 @@ export interface CachedNetworkImageProps {
   errorView?: ReactNode;
   /** The installed cache unless given. */
   manager?: ImageCacheManager;
+  /** Told once the picture itself is drawn (not a placeholder). */
+  onLoad?: () => void;
 }
 
 interface Loaded {
@@ -29,6 +31,7 @@ export function CachedNetworkImage({
   placeholder,
   errorView,
   manager,
+  onLoad,
 }: CachedNetworkImageProps) {
   const cache = manager ?? ImageCacheManager.current;
   const [loaded, setLoaded] = useState<Loaded | null>(null);
@@ -65,6 +68,7 @@ export function CachedNetworkImage({
       width={typeof width === 'number' ? width : undefined}
       height={typeof height === 'number' ? height : undefined}
       style={{ width, height, objectFit: fit }}
+      onLoad={onLoad}
       onError={() => setLoaded({ url: imageUrl, shown: null })}
     />
   );

@@ -43,6 +43,16 @@ describe('OverlayController', () => {
     expect(overlays.toasts).toHaveLength(0);
   });
 
+  it('keeps the standard toast colour unless a green or red one is asked for', () => {
+    const overlays = new OverlayController();
+    overlays.show('plain');
+    expect(overlays.toasts[0].colour).toBe('default');
+    overlays.show('Inquiry sent', { colour: 'green' });
+    expect(overlays.toasts[0].colour).toBe('green');
+    overlays.show('Refused', { colour: 'red', position: 'center' });
+    expect(overlays.toasts[0]).toMatchObject({ colour: 'red', position: 'center' });
+  });
+
   it('never shows a progress dialog hidden before its first frame, however late the frame comes', async () => {
     const frames: FrameRequestCallback[] = [];
     vi.stubGlobal('requestAnimationFrame', (frame: FrameRequestCallback) => frames.push(frame));

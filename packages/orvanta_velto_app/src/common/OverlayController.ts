@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { Toaster, ToastOptions } from 'velto_app_plugin/platform/Toast';
+import type { ToastColour, Toaster, ToastOptions } from 'velto_app_plugin/platform/Toast';
 import type { DialogOptions, Dialogs, ProgressDialogOptions } from './BuildContext';
 import type { Navigator } from './Navigator';
 import type { ProgressDialog } from './ProgressDialog';
@@ -8,6 +8,7 @@ export interface ToastEntry {
   id: number;
   text: string;
   position: 'bottom' | 'center' | 'top';
+  colour: ToastColour;
   durationMs: number;
 }
 
@@ -66,6 +67,7 @@ export class OverlayController implements Toaster, Dialogs {
       id: this.nextId++,
       text,
       position: options.position ?? 'bottom',
+      colour: options.colour ?? 'default',
       durationMs: options.long ? LONG_TOAST_MS : SHORT_TOAST_MS,
     };
     // One toast at a time, as on the phone: a new one replaces the one showing.

@@ -1,10 +1,19 @@
 import { IonSpinner } from '@ionic/react';
-import { useEffect, useSyncExternalStore, type AnimationEvent } from 'react';
+import { useEffect, useSyncExternalStore, type AnimationEvent, type CSSProperties } from 'react';
+import type { ToastColour } from 'velto_app_plugin/platform/Toast';
+import { AppTheme } from '../Config/AppTheme';
 import type { DialogEntry, OverlayController } from './OverlayController';
 import './overlays.css';
 
 // The opening animations of overlays.css: the barrier's fade, the sheet's slide.
 const OPENING_MS = { dialog: 150, sheet: 250 } as const;
+
+// The outcome of a submission: white on green or red; the standard toast keeps the stylesheet's look.
+const TOAST_COLOURS: Record<ToastColour, CSSProperties | undefined> = {
+  default: undefined,
+  green: { background: AppTheme.totalGreen, color: AppTheme.white },
+  red: { background: AppTheme.totalRed, color: AppTheme.white },
+};
 
 /** Draws the dialogs, sheets, progress dialogs and toasts of the controller above the pages. */
 export function OverlayHost({ overlays }: { overlays: OverlayController }) {
@@ -40,7 +49,12 @@ export function OverlayHost({ overlays }: { overlays: OverlayController }) {
       ))}
       <div className="app-toasts" aria-live="polite">
         {overlays.toasts.map((t) => (
-          <div key={t.id} className={`app-toast is-${t.position}`} role="status">
+          <div
+            key={t.id}
+            className={`app-toast is-${t.position}`}
+            style={TOAST_COLOURS[t.colour]}
+            role="status"
+          >
             {t.text}
           </div>
         ))}

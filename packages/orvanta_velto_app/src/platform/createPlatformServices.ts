@@ -9,32 +9,49 @@ import { CapacitorBackButton } from './CapacitorBackButton';
 import { CapacitorConnectivity } from './CapacitorConnectivity';
 import { CapacitorDeviceInfo } from './CapacitorDeviceInfo';
 import { CapacitorDocumentFiles } from './CapacitorDocumentFiles';
+import { CapacitorFilePicker } from './CapacitorFilePicker';
 import { CapacitorGeocoder } from './CapacitorGeocoder';
 import { CapacitorGeolocation } from './CapacitorGeolocation';
 import { CapacitorHttpTransport } from './CapacitorHttpTransport';
+import { CapacitorImagePicker } from './CapacitorImagePicker';
 import { CapacitorOrientationLock } from './CapacitorOrientationLock';
 import { CapacitorPreferencesBackend } from './CapacitorPreferencesBackend';
+import { AndroidSmsCodeAutofill, SystemSmsCodeAutofill } from './CapacitorSmsCodeAutofill';
+import { CapacitorShareSheet } from './CapacitorShareSheet';
 import { CapacitorUrlLauncher } from './CapacitorUrlLauncher';
+import { CapacitorWebView } from './CapacitorWebView';
 import { CordovaPushSdk } from './CordovaPushSdk';
 import type { StoreIds } from './CapacitorAppUpdate';
 import { createImageCache, type ImageCachePorts } from './createImageCache';
 import { createUpdatePorts, type UpdatePorts } from './createUpdatePorts';
 import type { Geocoder } from './Geocoder';
+import type { FilePicker } from './FilePicker';
 import type { Geolocation } from './Geolocation';
+import type { ImageCropper } from './ImageCropper';
+import type { ImagePicker } from './ImagePicker';
 import type { OrientationLock } from './OrientationLock';
 import type { PushSdk } from './PushSdk';
+import { PageImageCropper } from './PageImageCropper';
 import { SecureStorageBackend } from './SecureStorageBackend';
+import type { ShareSheet } from './ShareSheet';
+import type { SmsCodeAutofill } from './SmsCodeAutofill';
 import type { UrlLauncher } from './UrlLauncher';
 import { WebBackButton } from './WebBackButton';
 import { WebConnectivity } from './WebConnectivity';
 import { WebDeviceInfo } from './WebDeviceInfo';
 import { WebDocumentFiles } from './WebDocumentFiles';
+import { WebFilePicker } from './WebFilePicker';
 import { WebGeocoder } from './WebGeocoder';
 import { WebGeolocation } from './WebGeolocation';
+import { WebImagePicker } from './WebImagePicker';
 import { WebOrientationLock } from './WebOrientationLock';
 import { WebPushSdk } from './WebPushSdk';
+import { WebShareSheet } from './WebShareSheet';
+import { WebSmsCodeAutofill } from './WebSmsCodeAutofill';
 import { WebStorageBackend } from './WebStorageBackend';
 import { WebUrlLauncher } from './WebUrlLauncher';
+import { BrowserWebView } from './BrowserWebView';
+import type { WebViewPort } from './WebViewPort';
 
 export interface PlatformSettings extends StoreIds {
   production: boolean;
@@ -54,7 +71,18 @@ export interface CreatedPlatform extends UpdatePorts {
   /** The OneSignal plugin on the phone; in the browser the stand-in that tests and the test bench drive. */
   pushSdk: PushSdk;
   urlLauncher: UrlLauncher;
+  /** Remote pages: the in-app browser on the phone, a sandboxed frame in the browser. */
+  webView: WebViewPort;
+  shareSheet: ShareSheet;
   imageCache: ImageCachePorts;
+  /** In the browser the stand-in that tests hand an SMS (`window.orvantaSms`). */
+  smsCodeAutofill: SmsCodeAutofill;
+  /** Gallery and camera; in the browser a file input, or what a test scripted (`window.orvantaMediaScript`). */
+  imagePicker: ImagePicker;
+  /** One file of any type; in the browser as the image picker. */
+  filePicker: FilePicker;
+  /** The app's own cropper page on every system. */
+  imageCropper: ImageCropper;
 }
 
 /** The one place that tells the phone from the browser (the update ports also tell Android from iOS). */
@@ -81,7 +109,17 @@ export function createPlatformServices(settings: PlatformSettings): CreatedPlatf
     geocoder: native ? new CapacitorGeocoder() : new WebGeocoder(settings.geocoderURL),
     pushSdk: native ? new CordovaPushSdk() : new WebPushSdk(),
     urlLauncher: native ? new CapacitorUrlLauncher(logger) : new WebUrlLauncher(),
+    webView: native ? new CapacitorWebView(logger) : new BrowserWebView(),
+    shareSheet: native ? new CapacitorShareSheet(logger) : new WebShareSheet(logger),
     imageCache: createImageCache(native),
+    smsCodeAutofill: !native
+      ? new WebSmsCodeAutofill()
+      : Capacitor.getPlatform() === 'android'
+        ? new AndroidSmsCodeAutofill(logger)
+        : new SystemSmsCodeAutofill(),
+    imagePicker: native ? new CapacitorImagePicker() : new WebImagePicker(),
+    filePicker: native ? new CapacitorFilePicker() : new WebFilePicker(),
+    imageCropper: new PageImageCropper(Capacitor.getPlatform() === 'android' ? 'android' : 'other'),
     ...createUpdatePorts(settings),
   };
 }

@@ -79,6 +79,23 @@ export interface SingleProductDef extends ProductBaseDef {
   sku: string;
   /** Stock of every listing of a limited product, instead of a varied demo level. */
   stock?: number;
+  /** The product type as the back office stored it; "Single" unless given. */
+  productType?: string;
+  /** The availability as the back office stored it ("LIMITED"); `availability` unless given. */
+  availabilityText?: string;
+  /** The product has a 360-degree view on the viewer page. */
+  view360?: boolean;
+}
+
+/** How one variant of a group sells when it differs from its group. */
+export interface VariantRule {
+  availability?: Availability;
+  /** Stock of each of its listings (counted stock may be fractional, as for units sold by length). */
+  stock?: number;
+  /** Its own packs; an empty list: not listed anywhere. */
+  packs?: readonly PackDef[];
+  /** Its listings leave out "LocationId", as a listing not yet assigned to a location does. */
+  withoutLocationId?: boolean;
 }
 
 export interface ProductGroupDef extends ProductBaseDef {
@@ -88,6 +105,10 @@ export interface ProductGroupDef extends ProductBaseDef {
   skuPrefix: string;
   /** Variants (value keys joined by "/") out of stock everywhere. */
   soldOut?: readonly string[];
+  /** Variants (value keys joined by "/") that sell differently from the group. */
+  variantRules?: Readonly<Record<string, VariantRule>>;
+  /** The group has a 360-degree view on the viewer page. */
+  view360?: boolean;
 }
 
 export type ProductDef = SingleProductDef | ProductGroupDef;
@@ -171,6 +192,32 @@ export const CATEGORIES: readonly CategoryDef[] = [
     mediaId: 'product-2',
     parent: 'ophthalmology',
     order: 3,
+  },
+  {
+    key: 'ovd-cannulas',
+    name: 'Cannulas & Accessories',
+    description: 'Cannulas for viscoelastics, hydrodissection and irrigation',
+    mediaId: 'product-3',
+    parent: 'ovd',
+    order: 1,
+  },
+  {
+    // Nothing is filed here yet: its tile opens empty.
+    key: 'ovd-dyes',
+    name: 'Vital Dyes',
+    description: 'Dyes for the internal limiting membrane',
+    mediaId: 'product-8',
+    parent: 'ovd',
+    order: 2,
+  },
+  {
+    // The single products with every kind of offer: several packs, none at all, on enquiry.
+    key: 'phaco-accessories',
+    name: 'Phaco Accessories',
+    description: 'Handpieces, sleeves and covers for phaco systems',
+    mediaId: 'product-4',
+    parent: 'phaco',
+    order: 1,
   },
   {
     key: 'combos',
@@ -265,6 +312,7 @@ export const PRODUCTS: readonly ProductDef[] = [
       { title: 'A-constant', value: '118.9 (optical biometry)' },
     ],
     withSearch: false,
+    view360: true,
     skuPrefix: 'ACM',
     attributes: [
       { key: 'power', name: 'Power', values: power(19, 23, 0.5) },
@@ -380,6 +428,60 @@ export const PRODUCTS: readonly ProductDef[] = [
     ],
   },
   {
+    // Each blade sells its own way: the table's every kind of row in one group.
+    kind: 'group',
+    key: 'keraslit-knife',
+    name: 'KeraSlit Ophthalmic Knife',
+    nameFr: 'KeraSlit couteau ophtalmique',
+    description:
+      '<p>Single-use stainless steel knives for clear-corneal incisions, side ports and scleral tunnels.</p>' +
+      '<script>document.title = "description ran a script"</script>' +
+      '<p><img src="/missing-knife.png" onerror="document.title = \'description ran onerror\'">Sterile, individually packed.</p>',
+    summary: 'Single-use ophthalmic knives',
+    category: 'phaco',
+    brand: 'surgical',
+    mediaIds: ['product-3', 'product-4', 'product-2'],
+    taxRate: 12,
+    availability: 'Limited',
+    packs: [{ packingSize: 6, unit: 'box', mrp: 2400, offer: 2150, maxOrder: 30 }],
+    code: 'KSK',
+    withSearch: false,
+    view360: true,
+    skuPrefix: 'KSK',
+    attributes: [
+      {
+        key: 'blade',
+        name: 'Blade',
+        values: [
+          { key: 'slit22', text: 'Slit 2.2 mm', code: 'S22' },
+          { key: 'slit24', text: 'Slit 2.4 mm', code: 'S24' },
+          { key: 'slit28', text: 'Slit 2.8 mm', code: 'S28' },
+          { key: 'crescent', text: 'Crescent 2.3 mm', code: 'CR23' },
+          { key: 'stab15', text: 'Stab 15°', code: 'ST15' },
+          { key: 'mvr20', text: 'MVR 20G', code: 'MVR20' },
+          { key: 'sideport', text: 'Side-port 1.0 mm', code: 'SP10' },
+          { key: 'tunnel', text: 'Tunnel 2.5 mm', code: 'TN25' },
+        ],
+      },
+    ],
+    variantRules: {
+      slit22: { stock: 2.5 },
+      slit24: { stock: 2.4 },
+      slit28: { availability: 'Unlimited' },
+      crescent: { availability: 'Enquiry' },
+      stab15: {
+        availability: 'Unlimited',
+        packs: [
+          { packingSize: 6, unit: 'box', mrp: 2400, offer: 2150, maxOrder: 30 },
+          { packingSize: 12, unit: 'box', mrp: 4600, offer: 4100, maxOrder: 15 },
+        ],
+      },
+      mvr20: { packs: [] },
+      sideport: { availability: 'Unlimited', withoutLocationId: true },
+      tunnel: { stock: 0 },
+    },
+  },
+  {
     kind: 'single',
     key: 'kelman-tip',
     name: 'Kelman Phaco Tip 30°, 0.9 mm (Reusable)',
@@ -464,6 +566,55 @@ export const PRODUCTS: readonly ProductDef[] = [
     code: 'TBS-006',
     sku: 'TBS-006-1',
     stock: 0,
+  },
+  {
+    kind: 'single',
+    key: 'hydrodissection-cannula',
+    name: 'Hydrodissection Cannula 27G, Pack of 10',
+    description:
+      '<p>Flattened-tip 27G cannula for hydrodissection and hydrodelineation, sterile single use.</p>',
+    summary: 'Hydrodissection cannula',
+    category: 'ovd',
+    brand: 'surgical',
+    mediaIds: ['product-3'],
+    taxRate: 12,
+    availability: 'Unlimited',
+    packs: [{ packingSize: 10, unit: 'box', mrp: 1800, offer: 1620, maxOrder: 30 }],
+    code: 'HDC-27',
+    sku: 'HDC-27-10',
+    // An older import wrote the type in lower case; it is a single product all the same.
+    productType: 'grouped',
+  },
+  {
+    kind: 'single',
+    key: 'rycroft-cannula',
+    name: 'Rycroft Cannula 30G, Pack of 10',
+    description: '<p>Angled 30G cannula for viscoelastic injection and anterior chamber reformation.</p>',
+    summary: 'Angled irrigation cannula',
+    category: 'ovd-cannulas',
+    brand: 'surgical',
+    // No picture yet: the catalogue shows the product placeholder.
+    mediaIds: [],
+    taxRate: 12,
+    availability: 'Unlimited',
+    packs: [{ packingSize: 10, unit: 'box', mrp: 1500, offer: 1350, maxOrder: 30 }],
+    code: 'RYC-30',
+    sku: 'RYC-30-10',
+  },
+  {
+    kind: 'single',
+    key: 'ac-maintainer',
+    name: 'Anterior Chamber Maintainer 20G',
+    description: '<p>Self-retaining 20G infusion cannula that keeps the anterior chamber formed.</p>',
+    summary: 'Anterior chamber maintainer',
+    category: 'ovd-cannulas',
+    brand: 'surgical',
+    mediaIds: ['product-2'],
+    taxRate: 12,
+    availability: 'Limited',
+    packs: [{ packingSize: 1, unit: 'piece', mrp: 950, offer: 860, maxOrder: 50 }],
+    code: 'ACX-20',
+    sku: 'ACX-20',
   },
   {
     kind: 'group',
@@ -605,6 +756,80 @@ export const PRODUCTS: readonly ProductDef[] = [
     packs: [{ packingSize: 1, unit: 'system', mrp: 385_000, offer: 362_000, maxOrder: 1 }],
     code: 'SL-900',
     sku: 'SL-900',
+  },
+  {
+    kind: 'single',
+    key: 'veltrix-ia-sleeves',
+    name: 'Veltrix I/A Silicone Sleeves',
+    nameFr: 'Veltrix manchons I/A en silicone',
+    description:
+      '<p>Soft silicone infusion sleeves for the Veltrix I/A handpiece, sterile and single use.</p>' +
+      '<ul><li>Fits 0.3 mm aspiration ports</li><li>Colour-coded by incision size</li></ul>',
+    summary: 'I/A infusion sleeves',
+    category: 'phaco-accessories',
+    brand: 'surgical',
+    mediaIds: ['product-4'],
+    taxRate: 12,
+    availability: 'Unlimited',
+    packs: [
+      { packingSize: 5, unit: 'box', mrp: 1400, offer: 1250, maxOrder: 40 },
+      { packingSize: 10, unit: 'box', mrp: 2600, offer: 2300, maxOrder: 20 },
+      { packingSize: 25, unit: 'box', mrp: 6000, offer: 5400, maxOrder: 10 },
+    ],
+    code: 'VIS',
+    sku: 'VIS-STD',
+  },
+  {
+    kind: 'single',
+    key: 'veltrix-handpiece',
+    name: 'Veltrix Torsional Phaco Handpiece',
+    description:
+      '<p>Autoclavable torsional handpiece for the Veltrix and CataPhaco systems.</p>' +
+      '<script>document.title = "description ran a script"</script>' +
+      '<p><img src="/missing-handpiece.png" onerror="document.title = \'description ran onerror\'">Five-year warranty.</p>',
+    summary: 'Torsional phaco handpiece',
+    category: 'phaco-accessories',
+    brand: 'surgical',
+    mediaIds: ['product-3', 'product-11', 'product-4'],
+    taxRate: 12,
+    availability: 'Limited',
+    // An older import wrote the availability in capitals.
+    availabilityText: 'LIMITED',
+    stock: 3,
+    packs: [{ packingSize: 1, unit: 'piece', mrp: 98_000, offer: 91_500, maxOrder: 3 }],
+    code: 'VTH-1',
+    sku: 'VTH-1',
+    view360: true,
+  },
+  {
+    kind: 'single',
+    key: 'veltrix-pedal-cover',
+    name: 'Veltrix Foot Pedal Cover',
+    description: '<p>Washable cover for the wireless foot pedal. Not yet offered at any location.</p>',
+    summary: 'Foot pedal cover',
+    category: 'phaco-accessories',
+    brand: 'surgical',
+    mediaIds: [],
+    taxRate: 12,
+    availability: 'Unlimited',
+    packs: [],
+    code: 'VPC',
+    sku: '',
+  },
+  {
+    kind: 'single',
+    key: 'cataphaco-upgrade',
+    name: 'CataPhaco P7 Vitrectomy Upgrade Kit',
+    description: '<p>Adds anterior vitrectomy to the CataPhaco P7. Fitted by our service engineers.</p>',
+    summary: 'Anterior vitrectomy upgrade',
+    category: 'phaco-accessories',
+    brand: 'surgical',
+    mediaIds: ['product-11'],
+    taxRate: 18,
+    availability: 'Enquiry',
+    packs: [{ packingSize: 1, unit: 'system', mrp: 210_000, offer: 195_000, maxOrder: 1 }],
+    code: 'CP7-VIT',
+    sku: 'CP7-VIT',
   },
 ];
 

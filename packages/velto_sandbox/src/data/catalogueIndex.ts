@@ -13,8 +13,9 @@ import {
   type ProductDef,
   type ProductGroupDef,
   type UnitKey,
+  type VariantRule,
 } from './catalogue.ts';
-import { COMBOS, type ComboDef } from './catalogueCombos.ts';
+import { COMBO_GROUPS, COMBOS, type ComboDef } from './catalogueCombos.ts';
 import { stableId, stableNumber } from './catalogueIds.ts';
 import { COMMERCE_SITES, sitePrice, type CommerceSite } from './catalogueLocations.ts';
 
@@ -78,6 +79,8 @@ export interface Product {
   /** The variant's value of each attribute of its group, in the group's order. */
   values: { attribute: Attribute; value: AttributeValue }[];
   availability: Availability;
+  /** How the variant sells where it differs from its group. */
+  rule: VariantRule | undefined;
 }
 
 /** The offer of one pack of a product at one business location. */
@@ -182,7 +185,7 @@ export class Catalogue {
     }));
     const brandByKey = new Map(this.brands.map((brand) => [brand.key, brand]));
 
-    for (const def of PRODUCTS) {
+    for (const def of [...PRODUCTS, ...COMBO_GROUPS]) {
       const category = categoryByKey.get(def.category);
       const brand = brandByKey.get(def.brand);
       if (!category || !brand) throw new Error(`Product ${def.key} names an unknown category or brand.`);
@@ -197,6 +200,7 @@ export class Catalogue {
           group: undefined,
           values: [],
           availability: def.availability,
+          rule: undefined,
         });
         continue;
       }
@@ -210,6 +214,7 @@ export class Catalogue {
       };
       for (const values of cartesian(group.attributes)) {
         const valueKeys = values.map((value) => value.key).join('/');
+        const rule = def.variantRules?.[valueKeys];
         const variant: Product = {
           id: stableId('product', `${def.key}/${valueKeys}`),
           key: `${def.key}/${valueKeys}`,
@@ -219,7 +224,8 @@ export class Catalogue {
           brand,
           group,
           values: values.map((value, index) => ({ attribute: group.attributes[index], value })),
-          availability: def.availability,
+          availability: rule?.availability ?? def.availability,
+          rule,
         };
         group.variants.push(variant);
         this.addProduct(variant);
@@ -231,7 +237,9 @@ export class Catalogue {
     for (const product of this.products) {
       for (const site of COMMERCE_SITES) {
         if (product.def.indiaOnly && site.site.businessId !== BUSINESS_INDIA.id) continue;
-        product.def.packs.forEach((pack, index) => this.addListing(product, site, pack, index));
+        (product.rule?.packs ?? product.def.packs).forEach((pack, index) =>
+          this.addListing(product, site, pack, index),
+        );
       }
     }
 
@@ -240,7 +248,7 @@ export class Catalogue {
       const parts = def.parts.map((part) => {
         const group = groupByKey.get(part.group);
         if (!group) throw new Error(`Combo ${def.key} names an unknown group ${part.group}.`);
-        return { group, ratio: part.ratio, price: part.price };
+        return { group, ratio: part.ratio ?? 1, price: part.price };
       });
       return {
         id: stableId('combo', def.key),
@@ -270,7 +278,7 @@ export class Catalogue {
       (def.kind === 'single' && def.stock === 0) ||
       (product.group !== undefined &&
         product.group.def.soldOut?.includes(product.values.map((entry) => entry.value.key).join('/')));
-    const fixed = def.kind === 'single' ? def.stock : undefined;
+    const fixed = def.kind === 'single' ? def.stock : product.rule?.stock;
     const listing: Listing = {
       id: stableId('listing', key),
       product,

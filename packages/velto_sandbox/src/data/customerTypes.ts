@@ -4,7 +4,17 @@ import { PLATFORM_ADMIN } from './businesses.ts';
 export interface CustomField {
   Id: string;
   Key: string;
-  Type: 'Boolean' | 'Int16' | 'String' | 'IFormFile' | 'DateTime' | 'DropDown' | 'CheckBox' | 'RadioButton';
+  /** "Signature" is collected on the web portal only: the app has no input for it. */
+  Type:
+    | 'Boolean'
+    | 'Int16'
+    | 'String'
+    | 'IFormFile'
+    | 'DateTime'
+    | 'DropDown'
+    | 'CheckBox'
+    | 'RadioButton'
+    | 'Signature';
   /** Options of a choice, separated by ","; null for other kinds. */
   TypeValue: string | null;
   IsActive: boolean;
@@ -156,11 +166,54 @@ export const CUSTOMER_TYPE_ASSOCIATE = customerType(
   ],
 );
 
+// Its choices are still being set up: the choice fields offer none yet.
+export const CUSTOMER_TYPE_DISTRIBUTOR = customerType(
+  'e3c2a9b1-6f4d-4a8e-b0c7-2d1f5e9a3c04',
+  'Distributor',
+  'Regional distributors supplying clinics and opticians.',
+  'f1d2c3b4-0000-4000-8000-0000000000d4',
+  [
+    field('b7e1c2d3-1a2b-4c3d-8e9f-0a1b2c3d4e31', 'Trade Licence Number', 'String'),
+    field('b7e1c2d3-1a2b-4c3d-8e9f-0a1b2c3d4e32', 'Authorised Signature', 'Signature'),
+    field('b7e1c2d3-1a2b-4c3d-8e9f-0a1b2c3d4e33', 'Region', 'DropDown', { mandatory: true }),
+    field('b7e1c2d3-1a2b-4c3d-8e9f-0a1b2c3d4e34', 'Distribution Channel', 'RadioButton', {
+      mandatory: true,
+    }),
+    field('b7e1c2d3-1a2b-4c3d-8e9f-0a1b2c3d4e35', 'Product Lines', 'CheckBox', { mandatory: true }),
+  ],
+);
+
+/** Registers with the account fields alone; its reply carries no "CustomFields" at all. */
+export const CUSTOMER_TYPE_STUDENT = customerType(
+  'e3c2a9b1-6f4d-4a8e-b0c7-2d1f5e9a3c05',
+  'Optometry Student',
+  'Students of optometry and ophthalmology browsing the catalogue.',
+  'f1d2c3b4-0000-4000-8000-0000000000d5',
+  [],
+);
+
 export const CUSTOMER_TYPES: readonly CustomerType[] = [
   CUSTOMER_TYPE_DOCTOR,
   CUSTOMER_TYPE_HOSPITAL,
   CUSTOMER_TYPE_ASSOCIATE,
+  CUSTOMER_TYPE_DISTRIBUTOR,
+  CUSTOMER_TYPE_STUDENT,
 ];
+
+/** A customer type as the API writes it: a type without fields has no "CustomFields" key. */
+export function customerTypeReply(type: CustomerType): Omit<CustomerType, 'CustomFields'> & {
+  CustomFields?: CustomField[];
+} {
+  if (type.CustomFields.length > 0) return type;
+  const { CustomFields: _none, ...rest } = type;
+  return rest;
+}
+
+/** A choice without options can never be answered, so the server requires none. */
+export function canBeAnswered(field: CustomField): boolean {
+  const choice = field.Type === 'DropDown' || field.Type === 'RadioButton' || field.Type === 'CheckBox';
+  return !choice || (field.TypeValue ?? '') !== '';
+}
 
 export function customerTypeById(id: string): CustomerType | undefined {
   return CUSTOMER_TYPES.find((type) => type.Id === id);

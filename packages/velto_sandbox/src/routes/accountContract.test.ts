@@ -80,7 +80,7 @@ describe('the app’s models read every account reply', () => {
   });
 
   it('customer types and the doctor search', async () => {
-    expect(CustomerTypeModel.parseList(await result('/Api/GetCustomerTypes', 'guest')).length).toBe(3);
+    expect(CustomerTypeModel.parseList(await result('/Api/GetCustomerTypes', 'guest')).length).toBe(5);
     expect(
       AccountCustomerModel.parseList(await result('/Api/GetCustomersBySearch?search=dr.', 'guest')).length,
     ).toBeGreaterThan(1);

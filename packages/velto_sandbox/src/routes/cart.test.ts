@@ -301,4 +301,56 @@ describe('combos in the cart', () => {
     const removed = await replyOf<Envelope<CartReply>>(await updateQuantity(bearer, comboLine.ItemId, 0));
     expect(removed.Result.CartItemViewModels.map((line) => line.ComboId)).toEqual([null]);
   });
+
+  const comboId = (key: string) => CATALOGUE.combos.find((combo) => combo.def.key === key)!.id;
+  const irrigation = (key: string, overrides: Record<string, unknown> = {}) =>
+    entry(key, { ComboId: comboId('irrigation-add-on'), ...overrides });
+
+  it.each<[string, unknown[], [string, number][]]>([
+    [
+      'one item of a group sent without its ratio, none of a group of ratio 0; the quantity is not read',
+      [irrigation('auraclear-monofocal/210/60'), irrigation('irrigo-bss/250', { Quantity: 0 })],
+      [
+        ['auraclear-monofocal/210/60', 8000],
+        ['irrigo-bss/250', 1100],
+      ],
+    ],
+    [
+      'the groups of a combo with an empty third group',
+      [
+        entry('trivista-trifocal/200/325', { ComboId: comboId('trifocal-upgrade') }),
+        entry('hyaluvisc/18/100', { ComboId: comboId('trifocal-upgrade') }),
+      ],
+      [
+        ['trivista-trifocal/200/325', 30_000],
+        ['hyaluvisc/18/100', 800],
+      ],
+    ],
+  ])('accepts %s', async (_name, items, lines) => {
+    await clearCart(sandbox, await tokenFor(sandbox, 'doctor'));
+    const reply = await replyOf<Envelope<CartReply>>(await addCombo(items));
+    expect(reply.Result.CartItemViewModels.map((line) => [line.ListingId, line.OfferPrice])).toEqual(
+      lines.map(([key, price]) => [listingOf(key).id, price]),
+    );
+  });
+
+  it.each([
+    [
+      'an item of a group of ratio 0',
+      [
+        irrigation('auraclear-monofocal/210/60'),
+        irrigation('irrigo-bss/500'),
+        irrigation('veltrix-phaco-pack/30/09'),
+      ],
+      /needs 0 item/,
+    ],
+    [
+      'two items of a group sent without its ratio for one lens',
+      [irrigation('auraclear-monofocal/210/60'), irrigation('irrigo-bss/250'), irrigation('irrigo-bss/500')],
+      /needs 1 item/,
+    ],
+  ])('refuses %s', async (_name, items, message) => {
+    const body = await replyOf<ErrorBody>(await addCombo(items), 400);
+    expect(body.ResponseException.ExceptionMessage).toMatch(message);
+  });
 });

@@ -27,6 +27,7 @@ interface ListingReply {
 interface ProductReply {
   Id: string;
   ProductName: string;
+  PrimaryMediaId: string | null;
   ProductType: string;
   Sku: string;
   ProductListing: ListingReply | null;
@@ -93,10 +94,11 @@ describe('categories', () => {
     );
     expect(phaco.Results.map((product) => [product.ProductName, product.ProductType])).toEqual([
       ['Veltrix Single-Use Phaco Pack', 'Grouped'],
+      ['KeraSlit Ophthalmic Knife', 'Grouped'],
       ['Kelman Phaco Tip 30°, 0.9 mm (Reusable)', 'Single'],
       ['CataPhaco P7 Phacoemulsification System', 'Single'],
     ]);
-    expect(phaco.RowCount).toBe(3);
+    expect(phaco.RowCount).toBe(4);
   });
 
   it('leaves out products a location does not sell', async () => {
@@ -106,6 +108,29 @@ describe('categories', () => {
     expect(found.Results.map((product) => product.ProductName)).not.toContain(
       'CataPhaco P7 Phacoemulsification System',
     );
+  });
+
+  it('keeps the stored product type as it is and answers an empty sub-category with nothing', async () => {
+    const search = (key: string) =>
+      get<SearchReply>(`/Api/SearchProductGrouped?locationId=${MUMBAI}&categoryId=${categoryId(key)}`);
+    const ovd = await search('ovd');
+    expect(ovd.Results.map((product) => [product.ProductName, product.ProductType])).toEqual([
+      ['HyaluVisc Ophthalmic Viscosurgical Device', 'Grouped'],
+      ['TrypaStain 0.06% Capsule Stain, 1 ml', 'Single'],
+      ['Hydrodissection Cannula 27G, Pack of 10', 'grouped'],
+    ]);
+    expect(ovd.categories[0].SubCategories.map((sub) => sub.Name)).toEqual([
+      'Cannulas & Accessories',
+      'Vital Dyes',
+    ]);
+    const cannulas = await search('ovd-cannulas');
+    expect(cannulas.Results.map((product) => [product.ProductName, product.PrimaryMediaId])).toEqual([
+      ['Rycroft Cannula 30G, Pack of 10', null],
+      ['Anterior Chamber Maintainer 20G', 'product-2'],
+    ]);
+    expect(cannulas.categories[0].SubCategories).toEqual([]);
+    const dyes = await search('ovd-dyes');
+    expect([dyes.Results, dyes.categories[0].SubCategories]).toEqual([[], []]);
   });
 });
 
@@ -138,6 +163,27 @@ describe('product groups', () => {
 
     const soldOut = group.ProductDetailViews.find((view) => view.Sku === 'ACM-230-55')!;
     expect(soldOut.ProductListing!.Quantity).toBe(0);
+  });
+
+  it('sells each blade of the knife group its own way, with a 360 view on the viewer page', async () => {
+    const group = await get<GroupReply & { VideoURL: string | null }>(
+      `/Api/GetProductGroupByIdNew?id=${groupId('keraslit-knife')}&locationId=${MUMBAI}`,
+    );
+    const bySku = (sku: string) => group.ProductDetailViews.find((view) => view.Sku === sku)!;
+    const first = (sku: string) => bySku(sku).ProductListings[0];
+    expect([first('KSK-S22').Availability, first('KSK-S22').Quantity]).toEqual(['Limited', 2.5]);
+    expect([first('KSK-S24').Availability, first('KSK-S24').Quantity]).toEqual(['Limited', 2.4]);
+    expect(first('KSK-S28').Availability).toBe('Unlimited');
+    expect(first('KSK-CR23').Availability).toBe('Enquiry');
+    expect([first('KSK-TN25').Availability, first('KSK-TN25').Quantity]).toEqual(['Limited', 0]);
+    expect(bySku('KSK-ST15').ProductListings.map((listing) => listing.PackingSize)).toEqual([6, 12]);
+    expect(bySku('KSK-MVR20').ProductListings).toEqual([]);
+    expect(first('KSK-SP10')).not.toHaveProperty('LocationId');
+    expect(group.VideoURL).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/viewer\/product360\?mediaId=product-3$/);
+    const toric = await get<{ VideoURL: string | null }>(
+      `/Api/GetProductGroupByIdNew?id=${groupId('auraclear-toric')}&locationId=${MUMBAI}`,
+    );
+    expect(toric.VideoURL).toBeNull();
   });
 
   it('prices the same group in the currency of another business', async () => {
@@ -206,6 +252,49 @@ describe('single products', () => {
   });
 
   it.each([
+    ['a product the location does not sell', 'cataphaco-p7', COLOMBO],
+    ['a product not offered anywhere', 'veltrix-pedal-cover', MUMBAI],
+  ])('answer %s with its texts and no listings', async (_name, key, locationId) => {
+    const found = CATALOGUE.productByKey(key)!;
+    const product = await get<ProductReply>(`/Api/GetProductById?id=${found.id}&locationId=${locationId}`);
+    expect([product.Id, product.ProductListing, product.ProductListings]).toEqual([found.id, null, []]);
+  });
+
+  it('lists a product not offered anywhere in its category, and keeps a stored availability spelling', async () => {
+    const accessories = await get<SearchReply>(
+      `/Api/SearchProductGrouped?locationId=${MUMBAI}&categoryId=${categoryId('phaco-accessories')}`,
+    );
+    expect(
+      accessories.Results.map((product) => [
+        product.ProductName,
+        product.ProductListings.map((listing) => listing.Availability),
+      ]),
+    ).toEqual([
+      ['Veltrix I/A Silicone Sleeves', ['Unlimited', 'Unlimited', 'Unlimited']],
+      ['Veltrix Torsional Phaco Handpiece', ['LIMITED']],
+      ['Veltrix Foot Pedal Cover', []],
+      ['CataPhaco P7 Vitrectomy Upgrade Kit', ['Enquiry']],
+    ]);
+    const phaco = await get<SearchReply>(
+      `/Api/SearchProductGrouped?locationId=${MUMBAI}&categoryId=${categoryId('phaco')}`,
+    );
+    expect(phaco.categories[0].SubCategories.map((sub) => sub.Name)).toEqual(['Phaco Accessories']);
+  });
+
+  it('gives a product with a 360-degree view its viewer address; others none', async () => {
+    const video = async (key: string) =>
+      (
+        await get<ProductReply & { VideoURL: string | null }>(
+          `/Api/GetProductById?id=${CATALOGUE.productByKey(key)!.id}&locationId=${MUMBAI}`,
+        )
+      ).VideoURL;
+    expect(await video('veltrix-handpiece')).toMatch(
+      /^http:\/\/127\.0\.0\.1:\d+\/viewer\/product360\?mediaId=product-3$/,
+    );
+    expect(await video('veltrix-ia-sleeves')).toBeNull();
+  });
+
+  it.each([
     ['no id', `/Api/GetProductById?id=&locationId=${MUMBAI}`, 400, 'The id field is required.'],
     [
       'an id that is no GUID',
@@ -224,12 +313,6 @@ describe('single products', () => {
       `/Api/GetProductById?id=${CATALOGUE.products[0].id}&locationId=${BUSINESS_SOUTH_ASIA.id}`,
       404,
       'Business location not found.',
-    ],
-    [
-      'a product the location does not sell',
-      `/Api/GetProductById?id=${CATALOGUE.productByKey('cataphaco-p7')!.id}&locationId=${COLOMBO}`,
-      404,
-      'This product is not sold at your business location.',
     ],
     [
       'a category search without a location',
@@ -289,10 +372,52 @@ describe('combos', () => {
     expect(combos.map((combo) => combo.ComboName)).toEqual([
       'Cataract Surgery Starter Combo',
       'Toric Precision Combo',
+      'Phaco Day Essentials Combo',
+      'HyaluVisc Trial Offer',
+      'Trifocal Upgrade Combo',
+      'Irrigation Add-On Combo',
     ]);
     const toric = await get<ComboReply>(`/api/GetComboProductById?id=${combos[1].Id}`);
     expect(toric).toMatchObject({ ComboPrice: 17_600, Ratio_2: 2 });
     expect(toric).not.toHaveProperty('ProductGroupId_3');
+  });
+
+  const comboByKey = (key: string) =>
+    get<Record<string, unknown>>(
+      `/api/GetComboProductById?id=${CATALOGUE.combos.find((combo) => combo.def.key === key)!.id}`,
+    );
+
+  it.each<[string, string, Record<string, unknown>, string[]]>([
+    ['two groups of ratio 2 at 1500', 'phaco-day', { ComboPrice: 1500, Ratio_2: 2 }, ['ProductGroupId_3']],
+    [
+      'one group at 99.5, without a picture',
+      'ovd-trial',
+      { ComboPrice: 99.5, Ratio_1: 1 },
+      ['MediaId', 'ProductGroupId_2', 'Ratio_2'],
+    ],
+    [
+      'no price and an empty third group',
+      'trifocal-upgrade',
+      { ProductGroupId_3: '', ProductGroupName3: '' },
+      ['ComboPrice', 'Ratio_3'],
+    ],
+    [
+      'a second group without a ratio and a third of ratio 0',
+      'irrigation-add-on',
+      { Ratio_1: 1, Ratio_3: 0, ComboPrice: 8000 + 1100 },
+      ['Ratio_2'],
+    ],
+  ])('sends %s', async (_name, key, fields, absent) => {
+    const combo = await comboByKey(key);
+    expect(combo).toMatchObject(fields);
+    for (const field of absent) expect(combo).not.toHaveProperty(field);
+  });
+
+  it('files the combo-only group where no category list shows it, with a packing size of 2.5', async () => {
+    const irrigation = await comboByKey('irrigation-add-on');
+    const group = CATALOGUE.group(irrigation.ProductGroupId_2 as string)!;
+    expect(group.category.key).toBe('combos');
+    expect(CATALOGUE.listingsAt(group.variants[0], MUMBAI)[0].pack.packingSize).toBe(2.5);
   });
 
   it('does not answer for a withdrawn combo', async () => {
@@ -309,7 +434,7 @@ describe('pictures', () => {
     const ids = [
       ...CATALOGUE.categories.map((category) => category.mediaId),
       ...CATALOGUE.products.flatMap((product) => product.def.mediaIds),
-      ...CATALOGUE.combos.map((combo) => combo.def.mediaId),
+      ...CATALOGUE.combos.flatMap((combo) => combo.def.mediaId ?? []),
       ...CATALOGUE.offers.map((offer) => offer.def.bannerMediaId),
     ];
     expect(ids.filter((id) => !Object.hasOwn(PICTURES, id))).toEqual([]);

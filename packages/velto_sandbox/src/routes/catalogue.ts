@@ -1,10 +1,11 @@
-import { CATALOGUE, type Category, type ProductGroup } from '../data/catalogueIndex.ts';
+import { CATALOGUE, type Category, type Product, type ProductGroup } from '../data/catalogueIndex.ts';
 import type { CommerceSite } from '../data/catalogueLocations.ts';
 import { HttpError } from '../http/HttpError.ts';
 import { signedInUser, userOrGuest } from '../http/inputs.ts';
 import { envelope } from '../http/replies.ts';
 import { jsonBody, type RequestContext, type Router } from '../http/Router.ts';
 import { QueryReader, siteOf } from './commerceInput.ts';
+import { product360PageUrl } from './product360.ts';
 import {
   categoryJson,
   comboJson,
@@ -29,6 +30,22 @@ function categoryOrThrow(id: string): Category {
 /** A group as sold at a site: not at all when none of its variants has a listing there. */
 function groupAt(group: ProductGroup, site: CommerceSite): boolean {
   return group.variants.some((variant) => CATALOGUE.listingsAt(variant, site.site.id).length > 0);
+}
+
+/** A single product's 360-degree view on the viewer page, for products that have one. */
+function productVideoUrlOf(ctx: RequestContext, product: Product): string | null {
+  const def = product.def;
+  return def.kind === 'single' && def.view360 ? product360PageUrl(ctx, def.mediaIds[0]) : null;
+}
+
+/** A single product in the catalogue, whether or not the site sells it yet. */
+function listedAt(product: Product, site: CommerceSite): boolean {
+  return CATALOGUE.listingsAt(product, site.site.id).length > 0 || product.def.packs.length === 0;
+}
+
+/** The group's 360-degree view on the viewer page, for groups that have one. */
+function videoUrlOf(ctx: RequestContext, group: ProductGroup): string | null {
+  return group.def.view360 ? product360PageUrl(ctx, group.def.mediaIds[0]) : null;
 }
 
 function groupOrThrow(id: string, site: CommerceSite): ProductGroup {
@@ -62,13 +79,9 @@ export function registerCatalogueRoutes(router: Router): void {
     const groups = CATALOGUE.groups
       .filter((group) => group.category === category && groupAt(group, site))
       .map((group) => groupEntryJson(group, site));
+    // A product not offered anywhere yet is listed too, without listings.
     const singles = CATALOGUE.products
-      .filter(
-        (product) =>
-          !product.group &&
-          product.category === category &&
-          CATALOGUE.listingsAt(product, site.site.id).length > 0,
-      )
+      .filter((product) => !product.group && product.category === category && listedAt(product, site))
       .map((product) => productJson(product, site, viewerOf(ctx)));
     const found = [...groups, ...singles];
     const page = found.slice(0, SEARCH_PAGE_SIZE);
@@ -92,10 +105,8 @@ export function registerCatalogueRoutes(router: Router): void {
     const site = siteOf(locationId);
     const product = CATALOGUE.product(id);
     if (!product) throw new HttpError(404, 'Product not found.');
-    if (CATALOGUE.listingsAt(product, site.site.id).length === 0) {
-      throw new HttpError(404, 'This product is not sold at your business location.');
-    }
-    return envelope(ctx.method, productJson(product, site, viewerOf(ctx)));
+    // Where the product is not sold it comes with no listings, as one not offered anywhere does.
+    return envelope(ctx.method, productJson(product, site, viewerOf(ctx), productVideoUrlOf(ctx, product)));
   });
 
   router.get('/Api/GetProductGroupByIdNew', 'bearer', (ctx) => {
@@ -105,7 +116,10 @@ export function registerCatalogueRoutes(router: Router): void {
     query.done();
     const site = siteOf(locationId);
     const group = groupOrThrow(id, site);
-    return envelope(ctx.method, groupJson(group, site, group.variants, viewerOf(ctx)));
+    return envelope(
+      ctx.method,
+      groupJson(group, site, group.variants, viewerOf(ctx), videoUrlOf(ctx, group)),
+    );
   });
 
   router.post('/Api/GetListingByAttIds', 'bearer', (ctx) => {
@@ -131,7 +145,7 @@ export function registerCatalogueRoutes(router: Router): void {
     const variants = group.variants.filter((variant) =>
       chosen.every((value) => variant.values.some((entry) => entry.value === value)),
     );
-    return envelope(ctx.method, groupJson(group, site, variants, viewerOf(ctx)));
+    return envelope(ctx.method, groupJson(group, site, variants, viewerOf(ctx), videoUrlOf(ctx, group)));
   });
 
   router.get('/Api/GetComboProductByBusinessId', 'bearer', (ctx) => {

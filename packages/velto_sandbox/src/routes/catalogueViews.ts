@@ -1,5 +1,5 @@
 import { BUSINESS_INDIA } from '../data/businesses.ts';
-import { CATALOGUE_ADMIN, CATALOGUE_CREATED_ON } from '../data/catalogue.ts';
+import { CATALOGUE_ADMIN, CATALOGUE_CREATED_ON, type PackDef } from '../data/catalogue.ts';
 import { stableId } from '../data/catalogueIds.ts';
 import {
   CATALOGUE,
@@ -115,15 +115,20 @@ function priceJson(listing: Listing) {
   };
 }
 
+/** The availability as stored: the typed value, or the back office's own spelling of it. */
+function availabilityTextOf(product: Product): string {
+  return (product.def.kind === 'single' && product.def.availabilityText) || product.availability;
+}
+
 export function listingJson(listing: Listing, viewer: Viewer) {
   const counted = listing.product.availability === 'Limited';
   const stock = counted ? viewer.commerce.stockOf(listing) : 0;
   return {
     Id: listing.id,
     BusinessId: listing.site.site.businessId,
-    LocationId: listing.site.site.id,
+    ...(listing.product.rule?.withoutLocationId ? {} : { LocationId: listing.site.site.id }),
     ProductId: listing.product.id,
-    Availability: listing.product.availability,
+    Availability: availabilityTextOf(listing.product),
     Quantity: stock,
     MaxRetailPrice: listing.mrp,
     OfferPrice: listing.offerPrice,
@@ -167,11 +172,20 @@ const slug = (text: string): string =>
     .replace(/[^a-z0-9]+/g, '-')
     .replace(/^-|-$/g, '');
 
-/** A single product or a group's variant, with its listings at the site. */
-export function productJson(product: Product, site: CommerceSite, viewer: Viewer) {
+/**
+ * A single product or a group's variant, with its listings at the site (none where it is not
+ * sold); `videoUrl` is the address of its 360-degree view, if it has one.
+ */
+export function productJson(
+  product: Product,
+  site: CommerceSite,
+  viewer: Viewer,
+  videoUrl: string | null = null,
+) {
   const listings = CATALOGUE.listingsAt(product, site.site.id);
   const def = product.def;
-  const unit = listings[0]?.unit ?? CATALOGUE.unit(def.packs[0].unit);
+  const pack = def.packs[0] as PackDef | undefined;
+  const unit = listings[0]?.unit ?? (pack ? CATALOGUE.unit(pack.unit) : undefined);
   // Lenses carry a serial number each, as implants must be traceable.
   const serialised = product.category.parent?.key === 'iol';
   const outOfStock =
@@ -194,14 +208,14 @@ export function productJson(product: Product, site: CommerceSite, viewer: Viewer
     ProductListing: listings[0] ? listingJson(listings[0], viewer) : null,
     ProductListings: listings.map((listing) => listingJson(listing, viewer)),
     Attributes: variantAttributesJson(product),
-    ProductType: product.group ? 'Variant' : 'Single',
-    VideoURL: null,
+    ProductType: product.group ? 'Variant' : def.kind === 'single' ? (def.productType ?? 'Single') : 'Single',
+    VideoURL: videoUrl,
     Sku: product.sku,
     Code: def.code,
     ProductStatus: 'Active',
     SeoTags: slug(`${def.name} ${product.sku}`),
-    UnitId: unit.id,
-    UnitName: unit.name,
+    UnitId: unit?.id ?? null,
+    UnitName: unit?.name ?? null,
     BusinessId: site.site.businessId,
     BusinessLocationId: site.site.id,
     IsDefault: product.group ? product.group.variants[0] === product : true,
@@ -213,7 +227,7 @@ export function productJson(product: Product, site: CommerceSite, viewer: Viewer
     MinimumOrderQuantity: 1,
     IncrementalStep: 1,
     AlertQuantity: 5.0,
-    Units: [unitJson(unit)],
+    Units: unit ? [unitJson(unit)] : [],
     Tags: [],
     ProductTax: taxJson(product, site),
     ProductPrice: listings[0] ? priceJson(listings[0]) : null,
@@ -257,12 +271,16 @@ export function groupEntryJson(group: ProductGroup, site: CommerceSite) {
   };
 }
 
-/** A product group with the given variants (all of them, or those an attribute search found). */
+/**
+ * A product group with the given variants (all of them, or those an attribute search found);
+ * `videoUrl` is the address of its 360-degree view, if it has one.
+ */
 export function groupJson(
   group: ProductGroup,
   site: CommerceSite,
   variants: readonly Product[],
   viewer: Viewer,
+  videoUrl: string | null = null,
 ) {
   const def = group.def;
   const unit = CATALOGUE.unit(def.packs[0].unit);
@@ -287,7 +305,7 @@ export function groupJson(
     ),
     withSearch: def.withSearch,
     ProductGroupDetail: productDetailsJson(group),
-    VideoURL: null,
+    VideoURL: videoUrl,
     ICategoryIdd: group.category.id,
     CategoryName: group.category.name,
     CategoryParentId: group.category.parent?.id ?? null,
@@ -310,19 +328,23 @@ export function comboJson(combo: Combo) {
     Id: combo.id,
     ComboName: combo.def.name,
     ComboDescription: combo.def.description,
-    MediaId: combo.def.mediaId,
-    ComboPrice: combo.price,
     BusinessId: combo.businessId,
     ComboStatus: combo.def.active ? 'Active' : 'Inactive',
     CreatedBy: CATALOGUE_ADMIN,
     CreatedOn: CATALOGUE_CREATED_ON,
   };
+  if (combo.def.mediaId !== undefined) json.MediaId = combo.def.mediaId;
+  if (!combo.def.unpriced) json.ComboPrice = combo.price;
   combo.parts.forEach((part, index) => {
     const n = index + 1;
     json[`ProductGroupId_${n}`] = part.group.id;
     json[`ProductGroupName${n}`] = part.group.def.name;
     json[`ProductGroupId_${n}_Price`] = part.price;
-    json[`Ratio_${n}`] = part.ratio;
+    if (combo.def.parts[index].ratio !== undefined) json[`Ratio_${n}`] = part.ratio;
   });
+  if (combo.def.emptyThirdGroup) {
+    json.ProductGroupId_3 = '';
+    json.ProductGroupName3 = '';
+  }
   return json;
 }

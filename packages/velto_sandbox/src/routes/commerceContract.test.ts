@@ -52,7 +52,10 @@ describe('the app’s models read every catalogue reply', () => {
       const model = ProductWithDefaultVarientModel.fromJson(
         asObject(await result(`/Api/GetProductById?id=${product.id}&locationId=${MUMBAI}`)),
       );
-      expect(model.ProductListing?.Availability).toBe(product.availability);
+      // A product not offered anywhere has no listing; a back-office spelling reads as it stands.
+      const spelled = product.def.kind === 'single' ? product.def.availabilityText : undefined;
+      const expected = product.def.packs.length === 0 ? undefined : (spelled ?? product.availability);
+      expect(model.ProductListing?.Availability).toBe(expected);
     }
     const lens = ProductWithDefaultVarientModel.fromJson(
       asObject(
@@ -68,7 +71,7 @@ describe('the app’s models read every catalogue reply', () => {
     const combos = ComboProductModel.parseList(
       await result(`/Api/GetComboProductByBusinessId?BusinessId=${BUSINESS_INDIA.id}`),
     );
-    expect(combos.map((combo) => combo.ComboPrice)).toEqual([14_050, 17_600]);
+    expect(combos.map((combo) => combo.ComboPrice)).toEqual([14_050, 17_600, 1500, 99.5, undefined, 9100]);
     ComboProductModel.fromJson(asObject(await result(`/api/GetComboProductById?id=${combos[0].Id}`)));
     expect(
       LibraryOrderModel.parseList(await result(`/Api/GetLibraryOrders?locationId=${MUMBAI}`)),

@@ -14,13 +14,14 @@ import { bytesReply, jsonReply, type Reply } from '../http/replies.ts';
 import { header, type RequestContext, type Router } from '../http/Router.ts';
 import { textPdf } from '../media/invoicePdf.ts';
 import { renderPicture } from '../media/pictures.ts';
+import { registerProductFeedbackRoutes } from './productFeedback.ts';
 
 /** The content service's API under the sandbox; the app's content base address ends here. */
 export const CONTENT_API = '/content/api/';
 
 const NEWS_TYPES = ['NEWS', 'PRESSRELEASE'];
 const TESTIMONIAL_TYPES = ['success_stories', 'doctors_testimonials', 'about_us'];
-const UPLOAD_KEYS = ['images', 'pdf', 'value', 'profile_img', 'thumbnail'];
+const UPLOAD_KEYS = ['images', 'pdf', 'value', 'profile_img', 'thumbnail', 'file'];
 const HOST = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
 
 /** The content service's envelope. */
@@ -87,8 +88,13 @@ function multimediaGroups(ctx: RequestContext, categoryId: string) {
   return groups;
 }
 
-/** The content service: news, testimonials and multimedia as form posts, and its uploads. */
+/**
+ * The content service: news, testimonials and multimedia as form posts, the reviews, inquiries and
+ * brochures of catalogue items, and its uploads.
+ */
 export function registerContentServiceRoutes(router: Router): void {
+  registerProductFeedbackRoutes(router, CONTENT_API, formOf, published);
+
   router.post(`${CONTENT_API}news_press`, 'public', (ctx) => {
     const form = formOf(ctx);
     const type = choice(form, 'type', NEWS_TYPES);

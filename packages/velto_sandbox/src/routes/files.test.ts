@@ -39,7 +39,13 @@ describe('language files', () => {
     expect(Object.keys(english).length).toBeGreaterThan(200);
     // English keys are their own texts but the labels built from a customer type's name.
     const built = Object.keys(english).filter((key) => english[key] !== key);
-    expect(built).toEqual(['Doctor_Hospital Name*', 'Hospital_Hospital Name*', 'Associate_Hospital Name*']);
+    expect(built).toEqual([
+      'Doctor_Hospital Name*',
+      'Hospital_Hospital Name*',
+      'Associate_Hospital Name*',
+      'Distributor_Hospital Name*',
+      'Optometry Student_Hospital Name*',
+    ]);
 
     // Both files hold the same keys, and the blanks around texts are kept.
     expect(Object.keys(french)).toEqual(Object.keys(english));

@@ -2,8 +2,10 @@ import { decodeJwt } from 'jose';
 import { describe, expect, it } from 'vitest';
 import {
   CUSTOMER_TYPE_ASSOCIATE,
+  CUSTOMER_TYPE_DISTRIBUTOR,
   CUSTOMER_TYPE_DOCTOR,
   CUSTOMER_TYPE_HOSPITAL,
+  CUSTOMER_TYPE_STUDENT,
 } from '../data/customerTypes.ts';
 import { callApi, replyOf, tokenFor, type Envelope, type ErrorBody } from '../testing/apiCalls.ts';
 import { makeDeviceToken } from '../testing/deviceTokens.ts';
@@ -123,7 +125,6 @@ describe('registration with a one-time code', () => {
     );
     expect(locked.ResponseException.ExceptionMessage).toMatch(/Too many incorrect attempts/);
 
-    // The app resends with "91" whatever the registration's code was.
     const resent = await post('/api/ResendOtp', { isdCode: '91', mobile: '9830044551' }, guest);
     expect(resent.status).toBe(200);
     expect((await post('/api/ValidateMobileEmail', verification('123456'), guest)).status).toBe(200);
@@ -131,6 +132,13 @@ describe('registration with a one-time code', () => {
 
   it('answers a resend for a number that waits for nothing with 404', async () => {
     expect((await post('/api/ResendOtp', { isdCode: '91', mobile: '9000000001' })).status).toBe(404);
+  });
+
+  it('finds the registration to resend by the dialling code and the number together', async () => {
+    const guest = await tokenFor(sandbox, 'guest');
+    await replyOf(await post('/Api/RegisterWithCustomFields', doctorForm(await uploadedId(guest)), guest));
+    expect((await post('/api/ResendOtp', { isdCode: '44', mobile: '9830044551' }, guest)).status).toBe(404);
+    expect((await post('/api/ResendOtp', { isdCode: '+91', mobile: '9830044551' }, guest)).status).toBe(200);
   });
 
   it('refuses a verification whose password differs from the registration', async () => {
@@ -314,6 +322,13 @@ describe('registration documents', () => {
     ['no key', '/Api/UploadDocument', 'scan.pdf', PDF_BYTES, 401],
     ['a file type that is not a document', UPLOAD, 'notes.txt', Buffer.from('hello'), 400],
     ['content that does not match its extension', UPLOAD, 'scan.pdf', PNG_BYTES, 400],
+    [
+      'a document above the 10 MB limit',
+      UPLOAD,
+      'scan.pdf',
+      Buffer.concat([PDF_BYTES, Buffer.alloc(10 * 1024 * 1024 + 1 - PDF_BYTES.length)]),
+      413,
+    ],
   ])('refuses %s', async (_name, path, fileName, bytes, status) => {
     const res = await uploadFile(sandbox, path, await tokenFor(sandbox, 'guest'), fileName, bytes);
     expect(res.status).toBe(status);
@@ -420,14 +435,60 @@ describe('forgotten password', () => {
 describe('customer types and doctor search', () => {
   it('offers the customer types whose fields cover every kind of input', async () => {
     const types = (
-      await replyOf<Envelope<{ CustomFields: { Type: string }[] }[]>>(
+      await replyOf<Envelope<{ Name: string; CustomFields?: { Type: string }[] }[]>>(
         await callApi(sandbox, '/Api/GetCustomerTypes', { bearer: await tokenFor(sandbox, 'guest') }),
       )
     ).Result;
-    const kinds = new Set(types.flatMap((type) => type.CustomFields.map((field) => field.Type)));
+    const kinds = new Set(types.flatMap((type) => (type.CustomFields ?? []).map((field) => field.Type)));
     expect([...kinds].sort()).toEqual(
-      ['Boolean', 'CheckBox', 'DateTime', 'DropDown', 'IFormFile', 'Int16', 'RadioButton', 'String'].sort(),
+      [
+        'Boolean',
+        'CheckBox',
+        'DateTime',
+        'DropDown',
+        'IFormFile',
+        'Int16',
+        'RadioButton',
+        'Signature',
+        'String',
+      ].sort(),
     );
+    expect(types.filter((type) => type.CustomFields === undefined).map((type) => type.Name)).toEqual([
+      'Optometry Student',
+    ]);
+  });
+
+  it('requires no choice from a field that offers none, and nothing from a type without fields', async () => {
+    const guest = await tokenFor(sandbox, 'guest');
+    const base = {
+      Name: 'Kiran Rao',
+      AccountName: null,
+      IsdCode: '94',
+      UserName: null,
+      Password: PASSWORD,
+      ConfirmPassword: PASSWORD,
+      Code: null,
+      AccountId: null,
+    };
+    const distributor = {
+      ...base,
+      Email: 'kiran.rao@example.com',
+      Mobile: '771234567',
+      CustomerTypeId: CUSTOMER_TYPE_DISTRIBUTOR.Id,
+      customFieldsData: CUSTOMER_TYPE_DISTRIBUTOR.CustomFields.map((field) => ({
+        customFieldId: field.Id,
+        Value: ['String', 'Signature'].includes(field.Type) ? 'null' : '',
+      })),
+    };
+    expect((await post('/Api/RegisterWithCustomFields', distributor, guest)).status).toBe(200);
+    const student = {
+      ...base,
+      Email: 'asha.perera@example.com',
+      Mobile: '771234568',
+      CustomerTypeId: CUSTOMER_TYPE_STUDENT.Id,
+      customFieldsData: [],
+    };
+    expect((await post('/Api/RegisterWithCustomFields', student, guest)).status).toBe(200);
   });
 
   it.each([

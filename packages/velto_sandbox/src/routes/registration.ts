@@ -1,7 +1,9 @@
 import { randomUUID } from 'node:crypto';
 import {
+  canBeAnswered,
   CUSTOMER_TYPES,
   customerTypeById,
+  customerTypeReply,
   type CustomField,
   type CustomerType,
 } from '../data/customerTypes.ts';
@@ -103,6 +105,8 @@ function valueProblem(
     }
     case 'IFormFile':
       return uploadedDocumentProblem(ctx, value, owner, 'registration', field.Key, field);
+    case 'Signature':
+      return `${field.Key} can only be given on the web portal.`;
   }
 }
 
@@ -156,12 +160,12 @@ function customFieldValues(
   for (const field of type.CustomFields) {
     const value = given.get(field.Id) ?? NOT_SET;
     if (value === NOT_SET) {
-      if (field.IsMandatory) validation.add(field.Key, `${field.Key} is required.`);
+      if (field.IsMandatory && canBeAnswered(field)) validation.add(field.Key, `${field.Key} is required.`);
       continue;
     }
     const problem = valueProblem(ctx, field, value, owner);
     if (problem) validation.add(field.Key, problem);
-    else if (field.IsMandatory && !answered(field, value))
+    else if (field.IsMandatory && canBeAnswered(field) && !answered(field, value))
       validation.add(field.Key, `${field.Key} is required.`);
   }
   return [...given].map(([customFieldId, Value]) => ({ customFieldId, Value }));
@@ -209,7 +213,7 @@ export function registerRegistrationRoutes(router: Router): void {
   router.get('/Api/GetCustomerTypes', 'bearer', (ctx) =>
     envelope(
       ctx.method,
-      CUSTOMER_TYPES.filter((type) => type.IsActive && type.IsRegister),
+      CUSTOMER_TYPES.filter((type) => type.IsActive && type.IsRegister).map(customerTypeReply),
     ),
   );
 
@@ -370,12 +374,11 @@ export function registerRegistrationRoutes(router: Router): void {
 
   router.post('/api/ResendOtp', 'bearer', (ctx) => {
     const reader = new BodyReader(objectBody(ctx));
-    reader.requiredText('isdCode', 4);
+    const isdCode = reader.requiredText('isdCode', 4).trim().replace(/^\+/, '');
     const mobile = reader.requiredText('mobile', 15).trim();
     reader.validation.throwIfFailed();
     const { verification } = ctx.services.state.accounts;
-    // The app always sends the dialling code "91", so the number alone finds the registration.
-    const pending = verification.registrationByMobile(mobile);
+    const pending = verification.registrationByMobile(isdCode, mobile);
     if (!pending) throw notFound('No verification is waiting for this mobile number.');
     verification.resendRegistration(pending);
     return envelope(ctx.method, true, 'A new OTP has been sent to your mobile number and e-mail address.');

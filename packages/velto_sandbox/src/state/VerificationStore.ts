@@ -98,8 +98,10 @@ export class VerificationStore {
     );
   }
 
-  registrationByMobile(mobile: string): PendingRegistration | undefined {
-    return this.registrations.find((pending) => pending.form.Mobile === mobile);
+  registrationByMobile(isdCode: string, mobile: string): PendingRegistration | undefined {
+    return this.registrations.find(
+      (pending) => pending.form.IsdCode === isdCode && pending.form.Mobile === mobile,
+    );
   }
 
   finishRegistration(id: string): void {

@@ -1,4 +1,7 @@
-import { ScreenPlaceholder } from '../../common/PlaceholderPage';
+import { useBuildContext } from '../../common/BuildContextProvider';
+import { WebView } from '../../common/WebView';
+import { AppTheme } from '../../Config/AppTheme';
+import { style } from '../../Config/style';
 
 export interface Product360ScreenProps {
   /** The group's or product's "VideoURL". */
@@ -6,6 +9,18 @@ export interface Product360ScreenProps {
   title: string;
 }
 
-export function Product360Screen(props: Product360ScreenProps) {
-  return <ScreenPlaceholder name="Product360Screen" args={{ ...props }} />;
+/** The product's 360-degree view: the remote page under the app bar, nothing else. */
+export function Product360Screen({ url, title }: Product360ScreenProps) {
+  const context = useBuildContext();
+  return (
+    <>
+      {style.appBar(context, title)}
+      <WebView
+        url={url}
+        title={title}
+        onClosed={() => context.navigator.pop()}
+        style={{ flex: 1, minHeight: 0, background: AppTheme.white }}
+      />
+    </>
+  );
 }

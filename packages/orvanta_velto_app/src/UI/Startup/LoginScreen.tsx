@@ -9,7 +9,6 @@ import passwordIcon from '../../../assets/Images/ic_password.png';
 import languageIcon from '../../../assets/Images/language.png';
 import logo from '../../../assets/Images/orvanta_connect.png';
 import { AppInput } from '../../common/AppInput';
-import type { BuildContext } from '../../common/BuildContext';
 import { useBuildContext } from '../../common/BuildContextProvider';
 import { useKeyboardVisible } from '../../common/useKeyboardVisible';
 import { useScreenState } from '../../common/useScreenState';
@@ -20,7 +19,8 @@ import { style, type StyleWithVars } from '../../Config/style';
 import { TextConfig } from '../../Config/TextConfig';
 import { openAsOnlyPage, Screens } from '../Screens';
 import { showLanguageListPopup } from './LanguageListPopup';
-import { LoginScreenState, loginPorts, type ShownProgress } from './LoginScreenState';
+import { LoginScreenState, loginPorts } from './LoginScreenState';
+import { showSignInProgress } from './SignInProgress';
 
 const TALL_SCREEN = 650;
 const GAP = 16;
@@ -52,14 +52,19 @@ function IconBox({ children }: { children: ReactNode }) {
   );
 }
 
-const fieldRow: CSSProperties = { display: 'flex', alignItems: 'center', gap: 10, marginTop: 12 };
-
-/** The sign-in pages' own progress dialog: a tap outside closes it while the request goes on. */
-async function showSignInProgress(context: BuildContext): Promise<ShownProgress> {
-  const dialog = context.createProgressDialog({ barrierDismissible: true });
-  await dialog.show();
-  return { hide: async () => void (await dialog.hide()) };
+/** A line of text ending in a link; the whole line is the tap target. */
+function LinkRow({ text, link: linkText, onTap }: { text: string; link: string; onTap: () => void }) {
+  return (
+    <button type="button" role="link" style={{ ...style.plainButton, width: '100%' }} onClick={onTap}>
+      <span style={style.textStyleMediumSmallGrey}>
+        {text}
+        <span style={{ color: AppTheme.helpcolor, whiteSpace: 'pre' }}>{linkText}</span>
+      </span>
+    </button>
+  );
 }
+
+const fieldRow: CSSProperties = { display: 'flex', alignItems: 'center', gap: 10, marginTop: 12 };
 
 /** Sign-in with e-mail and password, or "Skip" into the app as a guest. */
 export function LoginScreen() {
@@ -238,7 +243,16 @@ export function LoginScreen() {
                 {translate(TextConfig.Login)}
               </IonButton>
             </form>
-            {/* The register and forgotten-password rows arrive with their screens: no link without a target. */}
+            <LinkRow
+              text={translate(TextConfig.DonthaveanaccountRegisterhere)}
+              link={translate(TextConfig.RegisterHere)}
+              onTap={() => void context.navigator.push(Screens.RegisterScreenNew.route({}))}
+            />
+            <LinkRow
+              text={translate(TextConfig.ForgotPassword)}
+              link={translate(TextConfig.ClickHere)}
+              onTap={() => void context.navigator.push(Screens.NewForgotPasswordScreen.route({}))}
+            />
             {!termsFixed && (
               <>
                 <div style={{ height: '6vh' }} />

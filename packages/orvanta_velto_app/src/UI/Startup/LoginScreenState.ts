@@ -25,13 +25,11 @@ import { LocationManager } from '../../Utils/LocationManager';
 import { isValidPassword } from '../../Utils/PasswordRule';
 import { Utility } from '../../Utils/Utility';
 import { isReadableToken, replyToken } from '../replyToken';
+import type { ShownProgress } from './SignInProgress';
+
+export type { ShownProgress };
 
 export type LoginTarget = 'DashboardScreen' | 'AddAddressScreen';
-
-/** A shown progress dialog; hiding one already closed does nothing. */
-export interface ShownProgress {
-  hide(): Promise<void>;
-}
 
 /** What the sign-in and the guest entry use beyond the preference store; tests pass fakes. */
 export interface LoginPorts {
