@@ -1,42 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
-import {
-  DASHBOARD_TEXT,
-  expect,
-  signIn,
-  test,
-  toast,
-  topPage,
-  type SandboxControl,
-  type SandboxRequest,
-} from './fixtures';
+import { expect, test, toast, topPage, type SandboxControl, type SandboxRequest } from './fixtures';
+import { reply, tapCategory, toDashboard } from './catalogueRoad';
 import { requestPaths } from './sandboxTools';
 
 const SEARCH = '/Api/SearchProductGrouped';
 const NO_PRODUCTS = 'No products available for now';
 
-const reply = (result: unknown) => ({
-  Version: '1.0',
-  StatusCode: 200,
-  Message: 'GET Request successful.',
-  IsError: false,
-  Result: result,
-});
-
-async function openDashboard(page: Page, sandbox: SandboxControl): Promise<void> {
-  // The demo orders wait for a rating, whose dialog would lie over the page.
-  await sandbox.fault({ path: '/api/GetUnRatedOrder', body: reply([]), times: 'always' });
-  await signIn(page);
-  await expect(topPage(page).getByText(DASHBOARD_TEXT)).toBeVisible();
-}
-
 /** Signs the doctor in and taps the category on the dashboard's grid. */
 async function openCategory(page: Page, sandbox: SandboxControl, name: string): Promise<Locator> {
-  await openDashboard(page, sandbox);
-  await topPage(page)
-    .getByRole('region', { name: 'PRODUCT CATEGORIES', exact: true })
-    .getByRole('button', { name, exact: true })
-    .click();
-  const screen = topPage(page);
+  await toDashboard(page, sandbox);
+  const screen = await tapCategory(page, name);
   await expect(screen.getByRole('heading', { name, exact: true })).toBeVisible();
   return screen;
 }

@@ -1,42 +1,18 @@
 import type { Page } from '@playwright/test';
-import {
-  DASHBOARD_TEXT,
-  expect,
-  signIn,
-  test,
-  topPage,
-  type SandboxControl,
-  type SandboxRequest,
-} from './fixtures';
-
-const reply = (result: unknown) => ({
-  Version: '1.0',
-  StatusCode: 200,
-  Message: 'GET Request successful.',
-  IsError: false,
-  Result: result,
-});
+import { expect, test, topPage, type SandboxControl } from './fixtures';
+import { reply, requestsTo, tapCategory, toDashboard } from './catalogueRoad';
 
 const LIST = '/Api/GetComboProductByBusinessId';
 const COMBO = '/api/GetComboProductById';
 
 /** Signs the doctor in and opens the dashboard's combo tile. */
 async function openComboList(page: Page, sandbox: SandboxControl): Promise<void> {
-  // The demo orders wait for a rating, whose dialog would lie over the page.
-  await sandbox.fault({ path: '/api/GetUnRatedOrder', body: reply([]), times: 'always' });
-  await signIn(page);
-  await expect(topPage(page).getByText(DASHBOARD_TEXT)).toBeVisible();
-  await topPage(page)
-    .getByRole('region', { name: 'PRODUCT CATEGORIES', exact: true })
-    .getByRole('button', { name: 'Combo Products' })
-    .click();
+  await toDashboard(page, sandbox);
+  await tapCategory(page, 'Combo Products', false);
   await expect(topPage(page).getByRole('heading', { name: 'Combo Products' })).toBeVisible();
 }
 
 const tile = (page: Page, name: string) => topPage(page).getByRole('button', { name, exact: true });
-
-const requestsTo = async (sandbox: SandboxControl, path: string): Promise<SandboxRequest[]> =>
-  (await sandbox.requests()).filter((request) => request.path === path);
 
 async function openCombo(page: Page, name: string): Promise<void> {
   await tile(page, name).click();

@@ -1,8 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import {
-  DASHBOARD_TEXT,
   expect,
-  signIn,
   test,
   toast,
   topPage,
@@ -10,14 +8,7 @@ import {
   type SandboxControl,
   type SandboxRequest,
 } from './fixtures';
-
-const reply = (result: unknown) => ({
-  Version: '1.0',
-  StatusCode: 200,
-  Message: 'GET Request successful.',
-  IsError: false,
-  Result: result,
-});
+import { form, requestsTo, tapCategory, toDashboard } from './catalogueRoad';
 
 const GROUP = '/Api/GetProductGroupByIdNew';
 const COMBO = '/api/GetComboProductById';
@@ -25,15 +16,9 @@ const ADD = '/api/AddItemsToCart';
 const PHACO = 'Veltrix Single-Use Phaco Pack';
 const OVD = 'HyaluVisc Ophthalmic Viscosurgical Device';
 const CUSTOMER: Credentials = { email: 'rahul.menon@example.com', password: 'Customer@123' };
-const SHOTS = '/tmp/h10-';
 
 const content = async (sandbox: SandboxControl, path: string): Promise<SandboxRequest[]> =>
   (await sandbox.requests()).filter((request) => request.path === `/content/api/${path}`);
-
-const form = (request: SandboxRequest) => Object.fromEntries(new URLSearchParams(request.body));
-
-const requestsTo = async (sandbox: SandboxControl, path: string): Promise<SandboxRequest[]> =>
-  (await sandbox.requests()).filter((request) => request.path.toLowerCase() === path.toLowerCase());
 
 /** Signs in, opens the combo tile, the combo and "Get Started"; the wizard is the top page. */
 async function openWizard(
@@ -42,14 +27,8 @@ async function openWizard(
   combo: string,
   user?: Credentials,
 ): Promise<Locator> {
-  // The demo orders wait for a rating, whose dialog would lie over the page.
-  await sandbox.fault({ path: '/api/GetUnRatedOrder', body: reply([]), times: 'always' });
-  await signIn(page, user);
-  await expect(topPage(page).getByText(DASHBOARD_TEXT)).toBeVisible();
-  await topPage(page)
-    .getByRole('region', { name: 'PRODUCT CATEGORIES', exact: true })
-    .getByRole('button', { name: 'Combo Products' })
-    .click();
+  await toDashboard(page, sandbox, user);
+  await tapCategory(page, 'Combo Products', false);
   await topPage(page).getByRole('button', { name: combo, exact: true }).click();
   const intro = topPage(page);
   await expect(intro.getByTestId('combo-price')).toBeVisible();
@@ -105,7 +84,7 @@ test.describe('combo wizard', () => {
     await sandbox.fault({ path: GROUP, delayMs: 1200, times: 'once' });
     const wizard = await openWizard(page, sandbox, 'Phaco Day Essentials Combo');
     await expect(wizard.locator('ion-spinner')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}step1-waiting.png`, animations: 'disabled' });
+    await page.screenshot({ path: test.info().outputPath('step1-waiting.png'), animations: 'disabled' });
 
     await expect(wizard.getByRole('heading', { name: PHACO })).toBeVisible();
     await expect(wizard.getByTestId('combo-variant-table').getByRole('columnheader')).toHaveText([
@@ -135,7 +114,7 @@ test.describe('combo wizard', () => {
     await first.getByRole('button', { name: 'Decrease quantity' }).click();
     await expect(count(first)).toHaveText('1');
     await first.getByRole('button', { name: 'Increase quantity' }).click();
-    await page.screenshot({ path: `${SHOTS}step1-data.png`, animations: 'disabled' });
+    await page.screenshot({ path: test.info().outputPath('step1-data.png'), animations: 'disabled' });
 
     await next(wizard).click();
     await expect(wizard.getByRole('heading', { name: OVD })).toBeVisible();
@@ -150,7 +129,7 @@ test.describe('combo wizard', () => {
     await typeCount(page, cohesive, '4');
     await expect(count(cohesive)).toHaveText('4');
     await dispersive.getByRole('button', { name: 'Add' }).click();
-    await page.screenshot({ path: `${SHOTS}step2-data.png`, animations: 'disabled' });
+    await page.screenshot({ path: test.info().outputPath('step2-data.png'), animations: 'disabled' });
     // Five units: not yet.
     await next(wizard).click();
     await expect(toast(page, requirement)).toBeVisible();
@@ -227,7 +206,7 @@ test.describe('combo wizard', () => {
     await next(wizard).dblclick();
     const waiting = page.getByText('Please wait while we are adding your combo to cart...');
     await expect(waiting).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}sending.png`, animations: 'disabled' });
+    await page.screenshot({ path: test.info().outputPath('sending.png'), animations: 'disabled' });
     // A tap outside closes the dialog; the request goes on, and "Next" still waits for it.
     await page.mouse.click(20, 120);
     await expect(waiting).toHaveCount(0);
@@ -255,7 +234,7 @@ test.describe('combo wizard', () => {
     await expect(page.getByText('Please wait while we are adding your combo to cart...')).toHaveCount(0);
     await expect(count(choice)).toHaveText('2');
     await expect(page.locator('.app-page')).toHaveCount(4);
-    await page.screenshot({ path: `${SHOTS}refused.png`, animations: 'disabled' });
+    await page.screenshot({ path: test.info().outputPath('refused.png'), animations: 'disabled' });
 
     // Sent again as it stands, it goes through.
     await next(wizard).click();
@@ -298,7 +277,7 @@ test.describe('combo wizard', () => {
     await next(wizard).click();
     await expect(page.getByRole('status')).toBeVisible();
     await expect(wizard.getByRole('heading', { name: PHACO })).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}step3-refused.png`, animations: 'disabled' });
+    await page.screenshot({ path: test.info().outputPath('step3-refused.png'), animations: 'disabled' });
     expect(await requestsTo(sandbox, ADD)).toEqual([]);
   });
 
@@ -316,7 +295,7 @@ test.describe('combo wizard', () => {
     await expect(wizard.getByRole('button', { name: 'Add', exact: true })).toHaveCount(0);
     await expect(wizard.getByRole('button', { name: 'Create your KYC to place Order' })).toBeVisible();
     await expect(next(wizard)).toHaveCount(0);
-    await page.screenshot({ path: `${SHOTS}no-right.png`, animations: 'disabled' });
+    await page.screenshot({ path: test.info().outputPath('no-right.png'), animations: 'disabled' });
 
     // Back from the KYC start, the bar stands as it was: the status is not asked again.
     const asked = (await requestsTo(sandbox, '/Api/GetKycStatus')).length;
@@ -364,7 +343,7 @@ test.describe('combo wizard', () => {
     const wizard = await openWizard(page, sandbox, 'Phaco Day Essentials Combo');
     await expect(wizard.locator('ion-spinner')).toHaveCount(0);
     await expect(wizard.getByRole('heading')).toHaveCount(0);
-    await page.screenshot({ path: `${SHOTS}step1-failed.png`, animations: 'disabled' });
+    await page.screenshot({ path: test.info().outputPath('step1-failed.png'), animations: 'disabled' });
     await next(wizard).click();
     await expect(toast(page, 'Please add any items to cart.!')).toBeVisible();
     await expect(page.getByText('Session Alert')).toHaveCount(0);

@@ -1,29 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
-import { DASHBOARD_TEXT, expect, signIn, test, topPage, type SandboxControl } from './fixtures';
+import { expect, test, topPage, type SandboxControl } from './fixtures';
+import { tapCategory, toDashboard } from './catalogueRoad';
 
 const CATEGORY = 'Phaco Systems & Consumables';
 const KNIFE = 'KeraSlit Ophthalmic Knife';
 const GROUP = '/Api/GetProductGroupByIdNew';
 const VIEWER = '/viewer/product360';
 
-const reply = (result: unknown) => ({
-  Version: '1.0',
-  StatusCode: 200,
-  Message: 'GET Request successful.',
-  IsError: false,
-  Result: result,
-});
-
 /** Signs the doctor in and opens the knife group from its category's list. */
 async function openKnife(page: Page, sandbox: SandboxControl): Promise<Locator> {
-  // The demo orders wait for a rating, whose dialog would lie over the page.
-  await sandbox.fault({ path: '/api/GetUnRatedOrder', body: reply([]), times: 'always' });
-  await signIn(page);
-  await expect(topPage(page).getByText(DASHBOARD_TEXT)).toBeVisible();
-  await topPage(page)
-    .getByRole('region', { name: 'PRODUCT CATEGORIES', exact: true })
-    .getByRole('button', { name: CATEGORY, exact: true })
-    .click();
+  await toDashboard(page, sandbox);
+  await tapCategory(page, CATEGORY);
   return openGroupFromList(page);
 }
 

@@ -1,28 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
-import {
-  DASHBOARD_TEXT,
-  expect,
-  signIn,
-  test,
-  toast,
-  topPage,
-  type SandboxControl,
-  type SandboxRequest,
-} from './fixtures';
+import { expect, test, toast, topPage, type SandboxControl, type SandboxRequest } from './fixtures';
+import { form, tapCategory, toDashboard } from './catalogueRoad';
 
 const MONOFOCAL = 'AuraClear Hydrophobic Acrylic Monofocal IOL';
 const TORIC = 'AuraClear Toric IOL';
 const GREEN = 'rgb(76, 175, 80)';
 const RED = 'rgb(244, 67, 54)';
 const REFUSED = 'You can not access this feature';
-
-const reply = (result: unknown) => ({
-  Version: '1.0',
-  StatusCode: 200,
-  Message: 'GET Request successful.',
-  IsError: false,
-  Result: result,
-});
 
 /**
  * Signs the doctor in (or enters as a guest) and opens a lens group from its tile in "Intraocular
@@ -45,26 +29,12 @@ async function openGroup(
       value: async (data: unknown) => void shared.push(data),
     });
   });
-  // The demo orders wait for a rating, whose dialog would lie over the page.
-  await sandbox.fault({ path: '/api/GetUnRatedOrder', body: reply([]), times: 'always' });
-  if (guest) {
-    await page.context().grantPermissions(['geolocation']);
-    await page.context().setGeolocation({ latitude: 19.07, longitude: 72.87 });
-    await page.goto('/');
-    await topPage(page).getByRole('button', { name: 'Skip', exact: true }).click();
-  } else {
-    await signIn(page);
-  }
-  await expect(topPage(page).getByText(DASHBOARD_TEXT)).toBeVisible();
+  await toDashboard(page, sandbox, guest ? 'guest' : undefined);
   return openFromDashboard(page, tile, name);
 }
 
 async function openFromDashboard(page: Page, tile: string, name: string): Promise<Locator> {
-  await topPage(page)
-    .getByRole('region', { name: 'PRODUCT CATEGORIES', exact: true })
-    .getByRole('button', { name: 'Intraocular Lenses', exact: true })
-    .click();
-  const list = topPage(page);
+  const list = await tapCategory(page, 'Intraocular Lenses');
   await expect(list.getByRole('heading', { name: 'Intraocular Lenses', exact: true })).toBeVisible();
   await list.locator('ion-accordion').filter({ hasText: tile }).locator('ion-item[slot="header"]').click();
   await list.getByRole('button', { name, exact: true }).click();
@@ -75,8 +45,6 @@ async function openFromDashboard(page: Page, tile: string, name: string): Promis
 
 const content = async (sandbox: SandboxControl, path: string): Promise<SandboxRequest[]> =>
   (await sandbox.requests()).filter((request) => request.path === `/content/api/${path}`);
-
-const form = (request: SandboxRequest) => Object.fromEntries(new URLSearchParams(request.body));
 
 const background = (locator: Locator) =>
   locator.evaluate((element) => getComputedStyle(element).backgroundColor);
@@ -97,18 +65,18 @@ test.describe('product reviews, inquiries and brochures on the group page', () =
     await expect(inquiries.getByText('Question', { exact: true })).toHaveCount(2);
     await expect.poll(async () => (await content(sandbox, 'inquiry/list')).length).toBe(1);
     await screen.getByRole('region', { name: 'Inquiry', exact: true }).scrollIntoViewIfNeeded();
-    await page.screenshot({ path: '/tmp/h2/group-feedback.png', animations: 'disabled' });
+    await page.screenshot({ path: test.info().outputPath('group-feedback.png'), animations: 'disabled' });
 
     await screen.getByRole('button', { name: 'Product Inquiry' }).click();
     const asking = dialog(page, 'Enter Inquiry...');
     await asking.getByPlaceholder('Enter Inquiry...').fill('Is a sample kit available?');
-    await page.screenshot({ path: '/tmp/h2/inquiry-dialog.png', animations: 'disabled' });
+    await page.screenshot({ path: test.info().outputPath('inquiry-dialog.png'), animations: 'disabled' });
     await asking.getByRole('button', { name: 'Submit' }).click();
     await expect(asking).toHaveCount(0);
     const accepted = toast(page, 'Inquiry submitted successfully.');
     await expect(accepted).toBeVisible();
     expect(await background(accepted)).toBe(GREEN);
-    await page.screenshot({ path: '/tmp/h2/inquiry-green.png', animations: 'disabled' });
+    await page.screenshot({ path: test.info().outputPath('inquiry-green.png'), animations: 'disabled' });
     await expect(inquiries.getByText('Is a sample kit available?')).toBeVisible();
     await expect.poll(async () => (await content(sandbox, 'inquiry/list')).length).toBe(2);
 
@@ -132,7 +100,7 @@ test.describe('product reviews, inquiries and brochures on the group page', () =
     const refused = toast(page, 'The inquiry field is required.');
     await expect(refused).toBeVisible();
     expect(await background(refused)).toBe(RED);
-    await page.screenshot({ path: '/tmp/h2/inquiry-red.png', animations: 'disabled' });
+    await page.screenshot({ path: test.info().outputPath('inquiry-red.png'), animations: 'disabled' });
 
     // A refusal by status shows the client's text for it, as it stands.
     await sandbox.fault({ path: '/content/api/inquiry/add', status: 400, body: 'Inquiries are closed' });
@@ -160,7 +128,7 @@ test.describe('product reviews, inquiries and brochures on the group page', () =
     await expect(writing.getByPlaceholder('Enter Review...')).toHaveValue(
       'Stable centration at every visit.',
     );
-    await page.screenshot({ path: '/tmp/h2/review-dialog.png', animations: 'disabled' });
+    await page.screenshot({ path: test.info().outputPath('review-dialog.png'), animations: 'disabled' });
     await writing.getByRole('button', { name: 'Submit' }).click();
     await expect(toast(page, 'Review added successfully.')).toBeVisible();
     expect(await content(sandbox, 'review_rating/add')).toHaveLength(1);
@@ -197,7 +165,7 @@ test.describe('product reviews, inquiries and brochures on the group page', () =
     const screen = await openGroup(page, sandbox);
     const label = screen.getByRole('button', { name: 'Download Brochure' });
     await label.scrollIntoViewIfNeeded();
-    await page.screenshot({ path: '/tmp/h2/brochure-bar.png', animations: 'disabled' });
+    await page.screenshot({ path: test.info().outputPath('brochure-bar.png'), animations: 'disabled' });
     const [tab] = await Promise.all([page.context().waitForEvent('page'), label.click()]);
     expect(tab.url()).toBe(`${sandbox.url}/content/uploads/brochure-auraclear-monofocal.pdf`);
     await tab.close();
@@ -250,7 +218,7 @@ test.describe('product reviews, inquiries and brochures on the group page', () =
     expect(await page.evaluate(() => (window as unknown as { sharedTexts: unknown[] }).sharedTexts)).toEqual(
       [],
     );
-    await page.screenshot({ path: '/tmp/h2/guest-share.png', animations: 'disabled' });
+    await page.screenshot({ path: test.info().outputPath('guest-share.png'), animations: 'disabled' });
   });
 });
 

@@ -1,6 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
 import {
-  DASHBOARD_TEXT,
   expect,
   signIn,
   test,
@@ -10,18 +9,11 @@ import {
   type SandboxControl,
   type SandboxRequest,
 } from './fixtures';
+import { reply, requestsTo, tapCategory, toDashboard } from './catalogueRoad';
 
 const KNIFE = 'KeraSlit Ophthalmic Knife';
 const GROUP = '/Api/GetProductGroupByIdNew';
 const CART = '/api/GetMyCart';
-
-const reply = (result: unknown) => ({
-  Version: '1.0',
-  StatusCode: 200,
-  Message: 'GET Request successful.',
-  IsError: false,
-  Result: result,
-});
 
 /** Signs the user in (or enters as a guest) and opens a group from its category's list. */
 async function openGroup(
@@ -33,30 +25,15 @@ async function openGroup(
     name = KNIFE,
   }: { user?: Credentials | 'guest'; category?: string; name?: string } = {},
 ): Promise<Locator> {
-  await sandbox.fault({ path: '/api/GetUnRatedOrder', body: reply([]), times: 'always' });
-  if (user === 'guest') {
-    await page.context().grantPermissions(['geolocation']);
-    await page.context().setGeolocation({ latitude: 19.07, longitude: 72.87 });
-    await page.goto('/');
-    await topPage(page).getByRole('button', { name: 'Skip', exact: true }).click();
-  } else {
-    await signIn(page, user);
-  }
-  await expect(topPage(page).getByText(DASHBOARD_TEXT)).toBeVisible();
+  await toDashboard(page, sandbox, user);
   const message = page.getByRole('dialog').filter({ hasText: 'Dashboard Message' });
   if (await message.isVisible()) await message.getByRole('button', { name: 'OK' }).click();
-  await topPage(page)
-    .getByRole('region', { name: 'PRODUCT CATEGORIES', exact: true })
-    .getByRole('button', { name: category, exact: true })
-    .click();
-  await topPage(page).getByRole('button', { name, exact: true }).click();
+  const list = await tapCategory(page, category);
+  await list.getByRole('button', { name, exact: true }).click();
   const screen = topPage(page);
   await expect(screen.locator('ion-header').getByText('Product Detail', { exact: true })).toBeVisible();
   return screen;
 }
-
-const requestsTo = async (sandbox: SandboxControl, path: string): Promise<SandboxRequest[]> =>
-  (await sandbox.requests()).filter((request) => request.path.toLowerCase() === path.toLowerCase());
 
 /** The table row of a variant, found by its attribute text. */
 const row = (screen: Locator, text: string) =>
@@ -143,7 +120,7 @@ test.describe('product group page', () => {
     expect(await preview.locator('img').first().getAttribute('src')).toMatch(
       /product-3.*&h=512&w=512|^blob:/,
     );
-    await page.screenshot({ path: '/tmp/h1/group-preview.png', animations: 'disabled' });
+    await page.screenshot({ path: test.info().outputPath('group-preview.png'), animations: 'disabled' });
     await page.mouse.click(10, 830);
     await expect(preview).toHaveCount(0);
   });
@@ -188,7 +165,7 @@ test.describe('product group page', () => {
     await expect(popup).toBeVisible();
     await field.pressSequentially('000000035');
     await expect(field).toHaveValue('00000003');
-    await page.screenshot({ path: '/tmp/h1/group-popup.png', animations: 'disabled' });
+    await page.screenshot({ path: test.info().outputPath('group-popup.png'), animations: 'disabled' });
     await field.fill('003');
     await popup.getByRole('button', { name: 'Add' }).click();
     await expect(popup).toHaveCount(0);
@@ -344,7 +321,7 @@ test.describe('product group page', () => {
     const searches = await requestsTo(sandbox, '/Api/GetListingByAttIds');
     expect(JSON.parse(searches[0].body as string)).toEqual([]);
     expect(JSON.parse(searches[1].body as string)).toHaveLength(2);
-    await page.screenshot({ path: '/tmp/h1/group-search.png', animations: 'disabled' });
+    await page.screenshot({ path: test.info().outputPath('group-search.png'), animations: 'disabled' });
 
     await sandbox.fault({ path: '/Api/GetListingByAttIds', body: reply({ Id: 'g' }) });
     await screen.getByRole('button', { name: 'Search', exact: true }).click();
@@ -363,7 +340,7 @@ test.describe('product group page', () => {
     await expect(screen.getByText(/Loyalty Points/)).toHaveCount(0);
     await expect(screen.getByRole('columnheader')).toHaveCount(0);
     await expect(screen.getByRole('button', { name: 'Go To Cart' })).toHaveCount(0);
-    await page.screenshot({ path: '/tmp/h1/group-no-right.png', animations: 'disabled' });
+    await page.screenshot({ path: test.info().outputPath('group-no-right.png'), animations: 'disabled' });
   });
 
   test('a guest never loads the cart and sees the 360 icon', async ({ page, sandbox }) => {
@@ -390,9 +367,9 @@ test.describe('product group page', () => {
     });
     const screen = await openGroup(page, sandbox);
     await expect(screen.locator('ion-spinner').first()).toBeVisible();
-    await page.screenshot({ path: '/tmp/h1/group-waiting.png', animations: 'disabled' });
+    await page.screenshot({ path: test.info().outputPath('group-waiting.png'), animations: 'disabled' });
     await expect(screen.getByText('Product detail not found')).toBeVisible();
-    await page.screenshot({ path: '/tmp/h1/group-empty.png', animations: 'disabled' });
+    await page.screenshot({ path: test.info().outputPath('group-empty.png'), animations: 'disabled' });
 
     await screen.getByRole('button', { name: 'Back' }).click();
     await sandbox.fault({ path: GROUP, status: 401, body: '' });

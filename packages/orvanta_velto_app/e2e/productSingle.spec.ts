@@ -1,14 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import {
-  DASHBOARD_TEXT,
-  expect,
-  signIn,
-  test,
-  toast,
-  topPage,
-  type SandboxControl,
-  type SandboxRequest,
-} from './fixtures';
+import { expect, test, toast, topPage, type SandboxControl } from './fixtures';
+import { form, requestsTo, tapCategory, toDashboard } from './catalogueRoad';
 
 const CATEGORY = 'Phaco Systems & Consumables';
 const TILE = 'Phaco Accessories';
@@ -20,33 +12,6 @@ const PRODUCT = '/Api/GetProductById';
 const SEARCH = '/Api/SearchProductGrouped';
 const REFUSED = 'You can not access this feature';
 
-const reply = (result: unknown) => ({
-  Version: '1.0',
-  StatusCode: 200,
-  Message: 'GET Request successful.',
-  IsError: false,
-  Result: result,
-});
-
-const requestsTo = async (sandbox: SandboxControl, path: string): Promise<SandboxRequest[]> =>
-  (await sandbox.requests()).filter((request) => request.path.toLowerCase() === path.toLowerCase());
-
-const form = (request: SandboxRequest) => Object.fromEntries(new URLSearchParams(request.body));
-
-async function toDashboard(page: Page, sandbox: SandboxControl, guest: boolean): Promise<void> {
-  // The demo orders wait for a rating, whose dialog would lie over the page.
-  await sandbox.fault({ path: '/api/GetUnRatedOrder', body: reply([]), times: 'always' });
-  if (guest) {
-    await page.context().grantPermissions(['geolocation']);
-    await page.context().setGeolocation({ latitude: 19.07, longitude: 72.87 });
-    await page.goto('/');
-    await topPage(page).getByRole('button', { name: 'Skip', exact: true }).click();
-  } else {
-    await signIn(page);
-  }
-  await expect(topPage(page).getByText(DASHBOARD_TEXT)).toBeVisible();
-}
-
 /** From the dashboard's category grid through the accessories' tile to the product's page. */
 async function openProduct(
   page: Page,
@@ -54,12 +19,8 @@ async function openProduct(
   name: string,
   { guest = false, waitForPage = true }: { guest?: boolean; waitForPage?: boolean } = {},
 ): Promise<Locator> {
-  await toDashboard(page, sandbox, guest);
-  await topPage(page)
-    .getByRole('region', { name: 'PRODUCT CATEGORIES', exact: true })
-    .getByRole('button', { name: CATEGORY, exact: true })
-    .click();
-  const list = topPage(page);
+  await toDashboard(page, sandbox, guest ? 'guest' : undefined);
+  const list = await tapCategory(page, CATEGORY);
   await expect(list.getByRole('heading', { name: CATEGORY, exact: true })).toBeVisible();
   await list.locator('ion-accordion').filter({ hasText: TILE }).locator('ion-item[slot="header"]').click();
   await list.getByRole('button', { name, exact: true }).click();
@@ -110,7 +71,7 @@ test.describe('single product page', () => {
       data: { points: number };
     };
     await expect(screen.getByText(`${points.data.points} Loyalty Points`, { exact: true })).toBeVisible();
-    await page.screenshot({ path: '/tmp/h9-data.png', animations: 'disabled' });
+    await page.screenshot({ path: test.info().outputPath('data.png'), animations: 'disabled' });
 
     // "LIMITED" is orderable: "Add" turns into minus, 1, plus.
     await screen.getByRole('button', { name: 'Add', exact: true }).click();
@@ -124,7 +85,7 @@ test.describe('single product page', () => {
       'BusinessId',
       'BusinessLocationId',
     ]);
-    await page.screenshot({ path: '/tmp/h9-in-cart.png', animations: 'disabled' });
+    await page.screenshot({ path: test.info().outputPath('in-cart.png'), animations: 'disabled' });
 
     await screen.getByRole('button', { name: 'View in 360°' }).click();
     const viewer = topPage(page);
@@ -143,7 +104,7 @@ test.describe('single product page', () => {
     await pack.selectOption({ label: '10 Box' });
     await expect(price(screen)).toHaveText('2300');
     await expect(screen.getByRole('button', { name: 'Add', exact: true })).toBeVisible();
-    await page.screenshot({ path: '/tmp/h9-several.png', animations: 'disabled' });
+    await page.screenshot({ path: test.info().outputPath('several.png'), animations: 'disabled' });
 
     await screen.getByRole('button', { name: 'Add', exact: true }).click();
     await expect(screen.getByRole('button', { name: 'Update Quantity 1' })).toBeVisible();
@@ -170,7 +131,7 @@ test.describe('single product page', () => {
     await expect(screen.getByRole('combobox', { name: 'Pack' })).toHaveCount(0);
     // No picture at all: the placeholder, and no picture request for it.
     await expect(screen.getByRole('button', { name: 'Show picture' })).toBeVisible();
-    await page.screenshot({ path: '/tmp/h9-no-listing.png', animations: 'disabled' });
+    await page.screenshot({ path: test.info().outputPath('no-listing.png'), animations: 'disabled' });
 
     await screen.getByRole('button', { name: 'Back' }).click();
     const list = topPage(page);
@@ -201,7 +162,7 @@ test.describe('single product page', () => {
     await writing.getByPlaceholder('Enter Review...').fill('Soft sleeves, no leaks.');
     await writing.getByRole('button', { name: 'Submit' }).click();
     await expect(screen.locator('div[role="progressbar"][aria-busy="true"]')).toBeVisible();
-    await page.screenshot({ path: '/tmp/h9-posting.png', animations: 'disabled' });
+    await page.screenshot({ path: test.info().outputPath('posting.png'), animations: 'disabled' });
     await expect(toast(page, 'Review added successfully.')).toBeVisible();
     await expect(screen.locator('div[role="progressbar"][aria-busy="true"]')).toHaveCount(0);
 
@@ -234,7 +195,7 @@ test.describe('single product page', () => {
     await expect(screen.getByRole('button', { name: 'Go To Cart' })).toHaveCount(0);
     await screen.getByRole('button', { name: 'Download', exact: true }).click();
     await expect(toast(page, REFUSED)).toBeVisible();
-    await page.screenshot({ path: '/tmp/h9-guest.png', animations: 'disabled' });
+    await page.screenshot({ path: test.info().outputPath('guest.png'), animations: 'disabled' });
     expect(await requestsTo(sandbox, '/api/GetMyCart')).toEqual([]);
   });
 
@@ -245,9 +206,9 @@ test.describe('single product page', () => {
     await sandbox.fault({ path: PRODUCT, delayMs: 1500, status: 500, body: 'down' });
     const screen = await openProduct(page, sandbox, SLEEVES, { waitForPage: false });
     await expect(screen.locator('ion-content ion-spinner')).toBeVisible();
-    await page.screenshot({ path: '/tmp/h9-waiting.png', animations: 'disabled' });
+    await page.screenshot({ path: test.info().outputPath('waiting.png'), animations: 'disabled' });
     await expect(screen.getByText('Product detail not found')).toBeVisible();
     await expect(screen.getByRole('button', { name: 'Go To Cart' })).toBeVisible();
-    await page.screenshot({ path: '/tmp/h9-failed.png', animations: 'disabled' });
+    await page.screenshot({ path: test.info().outputPath('failed.png'), animations: 'disabled' });
   });
 });

@@ -15,7 +15,7 @@ const REGISTER_PATH = '/Api/RegisterWithCustomFields';
 const KEYBOARD = 290;
 
 const shot = (page: Page, name: string) =>
-  page.screenshot({ path: `/tmp/h5-register-${name}.png`, animations: 'disabled' });
+  page.screenshot({ path: test.info().outputPath(`${name}.png`), animations: 'disabled' });
 
 /** From the login screen's row to the registration form, its country file held back by `delayMs`. */
 async function openRegister(page: Page, sandbox: SandboxControl, delayMs = 0): Promise<void> {

@@ -8,7 +8,7 @@ const MAX_BYTES = 2 * 1024 * 1024;
 const PHOTO = readFileSync(new URL('../assets/Images/profile.png', import.meta.url));
 
 const shot = (page: Page, name: string) =>
-  page.screenshot({ path: `/tmp/h6-${name}.png`, animations: 'disabled' });
+  page.screenshot({ path: test.info().outputPath(`${name}.png`), animations: 'disabled' });
 
 /** A PDF file of exactly `bytes` bytes. */
 function pdfOf(bytes: number): Buffer {

@@ -1,4 +1,4 @@
-import { IonContent, IonSpinner } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import type { CSSProperties } from 'react';
 import type { OfferModel } from 'velto_app_plugin/models/OfferModel';
 import { useBuildContext } from '../../common/BuildContextProvider';
@@ -10,6 +10,7 @@ import { style } from '../../Config/style';
 import { TextConfig } from '../../Config/TextConfig';
 import { CommonWidget } from '../Dashboard/CommonWidget';
 import { offerBannerUrl, offerHeadline, OfferZoneState } from './OfferZoneState';
+import { PageSpinner } from '../../common/PageSpinner';
 
 const text = (fontSize: number, color: string, fontWeight = 400): CSSProperties => ({
   fontFamily: style.fontFamily,
@@ -90,9 +91,7 @@ export function OfferZone() {
       )}
       <IonContent style={{ '--background': AppTheme.palletLightGrey } as CSSProperties}>
         {answer === undefined ? (
-          <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <IonSpinner name="crescent" />
-          </div>
+          <PageSpinner />
         ) : offers.length === 0 ? (
           <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
             {CommonWidget.NoItemYet()}

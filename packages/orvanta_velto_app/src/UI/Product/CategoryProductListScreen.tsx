@@ -3,7 +3,6 @@ import {
   IonAccordionGroup,
   IonContent,
   IonItem,
-  IonSpinner,
   type AccordionGroupCustomEvent,
 } from '@ionic/react';
 import type { CSSProperties } from 'react';
@@ -21,6 +20,7 @@ import { style, type StyleWithVars } from '../../Config/style';
 import { NoDataFound } from '../Dashboard/NoDataFound';
 import { CommonAppBar } from '../NewDashboard/CommonAppBar';
 import { categoryProductListPorts, CategoryProductListScreenState } from './CategoryProductListScreenState';
+import { PageSpinner } from '../../common/PageSpinner';
 
 export interface CategoryProductListScreenProps {
   title: string;
@@ -184,16 +184,7 @@ export function CategoryProductListScreen({
           {translate(title)}
         </h1>
         {content.kind === 'waiting' ? (
-          <div
-            style={{
-              height: 'calc(100vh - 100px)',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <IonSpinner name="crescent" />
-          </div>
+          <PageSpinner height="calc(100vh - 100px)" />
         ) : content.kind === 'unauthorised' ? null : content.kind === 'empty' ? (
           NoDataFound.noProductsFound(context)
         ) : (

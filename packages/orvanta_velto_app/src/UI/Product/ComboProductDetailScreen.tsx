@@ -1,4 +1,4 @@
-import { IonContent, IonFooter, IonIcon, IonSpinner } from '@ionic/react';
+import { IonContent, IonFooter, IonIcon } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
 import { useEffect, useRef, type CSSProperties } from 'react';
 import type { ComboProductModel } from 'velto_app_plugin/models/ComboProductModel';
@@ -19,19 +19,13 @@ import { ComboVariantTable } from './ComboVariantTable';
 import { Product360Button, ProductPictures } from './ProductDetailParts';
 import { ProductBrochureBar, ProductInquirySection, ProductReviewSection } from './ProductFeedback';
 import { showUpdateQunatityPopup } from './UpdateQunatityPopup';
+import { PageSpinner } from '../../common/PageSpinner';
 
 export interface ComboProductDetailScreenProps {
   /** Loaded by the introduction; the wizard does not ask for it again. */
   combo: ComboProductModel;
   parentCategoryId: string;
 }
-
-const centred: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  height: '100%',
-};
 
 const twoLines: CSSProperties = {
   display: '-webkit-box',
@@ -70,14 +64,7 @@ export function ComboProductDetailScreen(props: ComboProductDetailScreenProps) {
 
   let body;
   if (result === undefined) {
-    body = (
-      <div style={centred}>
-        <IonSpinner
-          name="circular"
-          aria-label={translate(TextConfig.ComboProductDetailScreen_ComboProductDetail)}
-        />
-      </div>
-    );
+    body = <PageSpinner label={translate(TextConfig.ComboProductDetailScreen_ComboProductDetail)} />;
   } else if (state.group) {
     body = <StepContent state={state} group={state.group} />;
   } else {

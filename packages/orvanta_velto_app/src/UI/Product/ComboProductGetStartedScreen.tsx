@@ -1,4 +1,4 @@
-import { IonContent, IonFooter, IonIcon, IonSpinner } from '@ionic/react';
+import { IonContent, IonFooter, IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { Fragment, useState, type CSSProperties } from 'react';
 import type { ComboProductModel } from 'velto_app_plugin/models/ComboProductModel';
@@ -22,6 +22,7 @@ import {
   comboPriceText,
   ComboProductGetStartedScreenState,
 } from './ComboProductGetStartedScreenState';
+import { PageSpinner } from '../../common/PageSpinner';
 
 // Its own chunk, fetched when "Get Started" is first tapped.
 const ComboProductDetailPage = lazyScreen(() =>
@@ -162,9 +163,7 @@ export function ComboProductGetStartedScreen({
       )}
       <IonContent>
         {answer === undefined ? (
-          <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <IonSpinner name="crescent" />
-          </div>
+          <PageSpinner />
         ) : (
           state.loadedCombo && <ComboIntroduction combo={state.loadedCombo} />
         )}

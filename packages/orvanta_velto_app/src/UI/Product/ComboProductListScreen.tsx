@@ -1,4 +1,4 @@
-import { IonContent, IonSpinner } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import type { CSSProperties } from 'react';
 import type { ComboProductModel } from 'velto_app_plugin/models/ComboProductModel';
 import productAsset from '../../../assets/Images/02-product.png';
@@ -14,6 +14,7 @@ import { AutoSizeText } from '../../Utils/AutoSizeText';
 import { CommonAppBar } from '../NewDashboard/CommonAppBar';
 import { pushScreen } from '../NewDashboard/DashboardNavigation';
 import { ComboProductListScreenState } from './ComboProductListScreenState';
+import { PageSpinner } from '../../common/PageSpinner';
 
 // Its own chunk: only the combo road needs it.
 const ComboProductGetStartedPage = lazyScreen(() =>
@@ -116,16 +117,7 @@ export function ComboProductListScreen({ title, parentCategoryId }: ComboProduct
           <h1 style={headingText}>{translate(title)}</h1>
         </div>
         {state.waiting ? (
-          <div
-            style={{
-              height: 'calc(100vh - 100px)',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <IonSpinner name="crescent" />
-          </div>
+          <PageSpinner height="calc(100vh - 100px)" />
         ) : (
           state.combos.length > 0 && (
             <div style={grid}>

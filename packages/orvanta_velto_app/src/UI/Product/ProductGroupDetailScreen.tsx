@@ -20,6 +20,7 @@ import { GoToCartBar, LoyaltyChip, Product360Button, ProductPictures } from './P
 import { ProductBrochureBar, ProductInquirySection, ProductReviewSection } from './ProductFeedback';
 import { ProductGroupDetailScreenState } from './ProductGroupDetailScreenState';
 import { varientTableWidget, type VariantTableHost } from './VariantTable/VariantTable';
+import { PageSpinner } from '../../common/PageSpinner';
 
 export interface ProductGroupDetailScreenProps {
   /** The product group's id. */
@@ -53,14 +54,7 @@ export function ProductGroupDetailScreen(props: ProductGroupDetailScreenProps) {
 
   let body;
   if (result === undefined) {
-    body = (
-      <div style={centred}>
-        <IonSpinner
-          name="circular"
-          aria-label={translate(TextConfig.ProductGroupDetailScreen_ProductDetail)}
-        />
-      </div>
-    );
+    body = <PageSpinner label={translate(TextConfig.ProductGroupDetailScreen_ProductDetail)} />;
   } else if (result.tokenExpired) {
     body = null;
   } else if (result.data && state.group) {

@@ -1,4 +1,4 @@
-import { IonContent, IonSpinner } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import type { CSSProperties } from 'react';
 import type { ProductListingModel } from 'velto_app_plugin/models/ProductListingModel';
 import { useBuildContext } from '../../common/BuildContextProvider';
@@ -33,6 +33,7 @@ import {
   type VariantTableHost,
 } from './VariantTable/VariantTable';
 import { packText, stockText } from './VariantTable/VariantTableRules';
+import { PageSpinner } from '../../common/PageSpinner';
 
 export interface ProductUnGroupDetailScreenProps {
   productId: string;
@@ -41,13 +42,6 @@ export interface ProductUnGroupDetailScreenProps {
   categoryId?: string;
   healthCareCategoryId: string;
 }
-
-const centred: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  height: '100%',
-};
 
 const text = (fontSize: number, extra: CSSProperties = {}): CSSProperties => ({
   fontFamily: style.fontFamily,
@@ -80,14 +74,7 @@ export function ProductUnGroupDetailScreen(props: ProductUnGroupDetailScreenProp
 
   let body;
   if (result === undefined) {
-    body = (
-      <div style={centred}>
-        <IonSpinner
-          name="circular"
-          aria-label={translate(TextConfig.ProductUnGroupDetailScreen_ProductDetail)}
-        />
-      </div>
-    );
+    body = <PageSpinner label={translate(TextConfig.ProductUnGroupDetailScreen_ProductDetail)} />;
   } else if (result.tokenExpired) {
     body = null;
   } else if (state.loadedOnce) {

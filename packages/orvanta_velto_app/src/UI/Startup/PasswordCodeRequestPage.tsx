@@ -1,4 +1,4 @@
-import { IonContent, IonSelect, IonSelectOption, IonSpinner } from '@ionic/react';
+import { IonContent, IonSelect, IonSelectOption } from '@ionic/react';
 import type { ReactNode } from 'react';
 import emailIcon from '../../../assets/Images/ic_email.png';
 import mobileIcon from '../../../assets/Images/mobile_icon.png';
@@ -13,6 +13,7 @@ import { style, type StyleWithVars } from '../../Config/style';
 import { TextConfig } from '../../Config/TextConfig';
 import type { PasswordCodeRequestState } from './PasswordCodeRequestState';
 import { WhiteAppBar } from './WhiteAppBar';
+import { PageSpinner } from '../../common/PageSpinner';
 
 const GAP = 16;
 
@@ -77,9 +78,7 @@ export function PasswordCodeRequestPage({
   if (state.countryLoad === 'loading') {
     return (
       <IonContent>
-        <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <IonSpinner />
-        </div>
+        <PageSpinner />
       </IonContent>
     );
   }

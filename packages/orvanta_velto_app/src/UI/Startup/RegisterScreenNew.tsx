@@ -33,6 +33,7 @@ import { RegisterCustomFieldList } from './Register/RegisterCustomFieldList';
 import { selectMediaSource } from './Register/RegisterMediaSelection';
 import { countryLine, RegisterScreenNewState, registerPorts } from './Register/RegisterScreenNewState';
 import { RegisterTypeAhead } from './Register/RegisterTypeAhead';
+import { PageSpinner } from '../../common/PageSpinner';
 
 // Its own chunk: it is needed only once the server has taken the registration.
 const VerifyOTPPage = lazyScreen(() => import('./VerifyOTP').then((m) => m.VerifyOTP));
@@ -182,9 +183,7 @@ export function RegisterScreenNew() {
       <>
         <BackBar onWhite={false} title="Orvanta Connect" />
         <IonContent>
-          <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <IonSpinner aria-label={translate(TextConfig.RegisterScreen_Register)} />
-          </div>
+          <PageSpinner label={translate(TextConfig.RegisterScreen_Register)} />
         </IonContent>
       </>
     );
