@@ -1,5 +1,7 @@
 import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 
 // Ionic's per-component modules only create their element classes at load; an element is defined when
 // its React wrapper is first rendered. Its index only re-exports. Ionic does not declare that, so
@@ -84,6 +86,61 @@ function ionicReactChunking(): Plugin {
 }
 
 /**
+ * Ionicons' icons are one module of data addresses, so every icon that any screen shows would be in the
+ * first chunk beside the start-up screens' own. Each imported icon becomes a module of its own, the same
+ * text, which goes with the chunks that show it.
+ */
+function ioniconsPerIcon(): Plugin {
+  const prefix = '\0ionicon:';
+  const importLine = /^import \{([^}]+)\} from ['"]ionicons\/icons['"];?$/gm;
+  let icons: Map<string, string> | undefined;
+  const iconsOf = (file: string) => {
+    icons ??= new Map(
+      [...readFileSync(file, 'utf8').matchAll(/^export const (\w+) = (".*");?$/gm)].map((m) => [m[1], m[2]]),
+    );
+    return icons;
+  };
+  let indexFile = '';
+  return {
+    name: 'ionicons-per-icon',
+    apply: 'build',
+    // On the source, before its imports are rewritten.
+    enforce: 'pre',
+    async buildStart() {
+      indexFile = (await this.resolve('ionicons/icons', fileURLToPath(import.meta.url)))?.id ?? '';
+      if (!indexFile) this.error('ionicons/icons does not resolve: review this plugin');
+    },
+    resolveId(source) {
+      if (source.startsWith(prefix)) return source;
+    },
+    load(id) {
+      if (!id.startsWith(prefix)) return;
+      const name = id.slice(prefix.length);
+      const data = iconsOf(indexFile).get(name);
+      if (data === undefined) this.error(`ionicons has no icon "${name}": review this plugin`);
+      return { code: `export const ${name} = ${data};`, moduleSideEffects: false };
+    },
+    transform: {
+      filter: { code: 'ionicons/icons' },
+      handler(code, id) {
+        if (id.includes('node_modules')) return;
+        return {
+          code: code.replace(importLine, (_line, names: string) =>
+            names
+              .split(',')
+              .map((part) => part.trim())
+              .filter(Boolean)
+              .map((part) => `import { ${part} } from '${prefix}${part.split(/\s+as\s+/)[0]}';`)
+              .join('\n'),
+          ),
+          map: null,
+        };
+      },
+    },
+  };
+}
+
+/**
  * Fetched beside the first chunk rather than after it: the built-in strings, which the app imports only
  * once its code runs, and the fonts of the first chunk's CSS, which the browser asks for only once a
  * text in them is laid out (the login would be drawn in the fallback font first).
@@ -159,7 +216,7 @@ function compileChunksEagerly(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), ionicReactChunking(), preloadFirstStart(), compileChunksEagerly()],
+  plugins: [react(), ionicReactChunking(), ioniconsPerIcon(), preloadFirstStart(), compileChunksEagerly()],
   server: { host: '127.0.0.1', strictPort: true },
   preview: { host: '127.0.0.1', strictPort: true },
   build: {

@@ -23,10 +23,10 @@ const brochureIds = async (sandbox: SandboxControl): Promise<string[]> =>
     .filter((request) => request.path === '/content/api/brochures')
     .map((request) => new URLSearchParams(request.body).get('product_id') ?? '');
 
-const tile = (screen: Locator, name: string) => screen.locator('ion-accordion').filter({ hasText: name });
+const tile = (screen: Locator, name: string) => screen.getByTestId('sub-category').filter({ hasText: name });
 
 async function toggle(screen: Locator, name: string): Promise<void> {
-  await tile(screen, name).locator('ion-item[slot="header"]').click();
+  await tile(screen, name).locator('button[aria-expanded]').click();
 }
 
 const argument = (page: Page, name: string) => topPage(page).locator(`[data-argument="${name}"] dd`);
@@ -95,7 +95,9 @@ test.describe('category product list', () => {
       await toggle(screen, name);
     }
     await expect(screen.getByRole('button', { name: 'Rycroft Cannula 30G, Pack of 10' })).toBeVisible();
-    await expect(tile(screen, 'Vital Dyes').locator('[slot="content"] button')).toHaveCount(0);
+    await expect(
+      tile(screen, 'Vital Dyes').getByTestId('sub-category-products').getByRole('button'),
+    ).toHaveCount(0);
     await page.waitForTimeout(300);
     expect(await searches(sandbox)).toHaveLength(3);
 
@@ -249,7 +251,9 @@ test.describe('category product list', () => {
       await toggle(screen, 'Cannulas & Accessories');
       await expect.poll(async () => (await searches(sandbox)).length).toBe(2);
       await page.waitForTimeout(300);
-      await expect(tile(screen, 'Cannulas & Accessories').locator('[slot="content"] button')).toHaveCount(0);
+      await expect(
+        tile(screen, 'Cannulas & Accessories').getByTestId('sub-category-products').getByRole('button'),
+      ).toHaveCount(0);
       await toggle(screen, 'Cannulas & Accessories');
       await toggle(screen, 'Cannulas & Accessories');
       await expect(screen.getByRole('button', { name: 'Rycroft Cannula 30G, Pack of 10' })).toBeVisible();

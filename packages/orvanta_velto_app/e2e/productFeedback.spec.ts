@@ -36,7 +36,7 @@ async function openGroup(
 async function openFromDashboard(page: Page, tile: string, name: string): Promise<Locator> {
   const list = await tapCategory(page, 'Intraocular Lenses');
   await expect(list.getByRole('heading', { name: 'Intraocular Lenses', exact: true })).toBeVisible();
-  await list.locator('ion-accordion').filter({ hasText: tile }).locator('ion-item[slot="header"]').click();
+  await list.getByTestId('sub-category').filter({ hasText: tile }).locator('button[aria-expanded]').click();
   await list.getByRole('button', { name, exact: true }).click();
   const screen = topPage(page);
   await expect(screen.locator('ion-header').getByText('Product Detail', { exact: true })).toBeVisible();
@@ -232,7 +232,7 @@ async function openFromDashboardAfterBack(
   await expect(list.getByRole('heading', { name: 'Intraocular Lenses', exact: true })).toBeVisible();
   const item = list.getByRole('button', { name, exact: true });
   if (!(await item.isVisible())) {
-    await list.locator('ion-accordion').filter({ hasText: tile }).locator('ion-item[slot="header"]').click();
+    await list.getByTestId('sub-category').filter({ hasText: tile }).locator('button[aria-expanded]').click();
   }
   await item.click();
   const screen = topPage(page);

@@ -291,9 +291,9 @@ test.describe('product group page', () => {
       .getByRole('button', { name: 'Intraocular Lenses', exact: true })
       .click();
     await topPage(page)
-      .locator('ion-accordion')
+      .getByTestId('sub-category')
       .filter({ hasText: 'Toric IOLs' })
-      .locator('ion-item[slot="header"]')
+      .locator('button[aria-expanded]')
       .click();
     await topPage(page).getByRole('button', { name: 'AuraClear Toric IOL', exact: true }).click();
     const screen = topPage(page);

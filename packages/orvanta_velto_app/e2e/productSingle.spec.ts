@@ -22,7 +22,7 @@ async function openProduct(
   await toDashboard(page, sandbox, guest ? 'guest' : undefined);
   const list = await tapCategory(page, CATEGORY);
   await expect(list.getByRole('heading', { name: CATEGORY, exact: true })).toBeVisible();
-  await list.locator('ion-accordion').filter({ hasText: TILE }).locator('ion-item[slot="header"]').click();
+  await list.getByTestId('sub-category').filter({ hasText: TILE }).locator('button[aria-expanded]').click();
   await list.getByRole('button', { name, exact: true }).click();
   const screen = topPage(page);
   await expect(screen.locator('ion-header').getByText('Product Detail', { exact: true })).toBeVisible();

@@ -4,7 +4,18 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { COMPILE_HINT } from '../vite.config';
 
 const appRoot = fileURLToPath(new URL('..', import.meta.url));
-const notDrawnAtStart = ['tabs', 'tab-bar', 'tab-button', 'tab', 'nav', 'router-outlet', 'back-button'];
+// Ionic React keeps its routed wrappers (ion-item among them) with itself in the first chunk, so no
+// screen draws those either.
+const notDrawnAtStart = [
+  'tabs',
+  'tab-bar',
+  'tab-button',
+  'tab',
+  'nav',
+  'router-outlet',
+  'back-button',
+  'item',
+];
 const element = (name: string) =>
   new RegExp(`[\\\\/]@ionic[\\\\/]core[\\\\/]components[\\\\/]ion-${name}\\.js$`);
 
@@ -34,6 +45,11 @@ describe('the first chunk', () => {
 
   it.each(['input', 'select'])('leaves ion-%s to the chunks of the screens that show one', (name) => {
     expect(entry.moduleIds.filter((id) => element(name).test(id))).toEqual([]);
+  });
+
+  it('leaves each icon to the chunks that show it', () => {
+    const index = /[\\/]ionicons[\\/]icons[\\/]index\.m?js$/;
+    expect(chunks.flatMap((chunk) => chunk.moduleIds).filter((id) => index.test(id))).toEqual([]);
   });
 
   it('starts with the compile hint, as every chunk does', () => {

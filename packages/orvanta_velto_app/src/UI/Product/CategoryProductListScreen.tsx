@@ -1,11 +1,6 @@
-import {
-  IonAccordion,
-  IonAccordionGroup,
-  IonContent,
-  IonItem,
-  type AccordionGroupCustomEvent,
-} from '@ionic/react';
-import type { CSSProperties } from 'react';
+import { IonContent, IonIcon } from '@ionic/react';
+import { chevronDown, chevronUp } from 'ionicons/icons';
+import { useState, type CSSProperties } from 'react';
 import type { ProductWithDefaultVarientModel } from 'velto_app_plugin/models/ProductWithDefaultVarientModel';
 import type { SubCategoryModel } from 'velto_app_plugin/models/SubCategoryModel';
 import productAsset from '../../../assets/Images/02-product.png';
@@ -16,7 +11,7 @@ import { useTranslate } from '../../common/useTranslate';
 import { AppTexts } from '../../Config/AppTexts';
 import { AppTheme } from '../../Config/AppTheme';
 import { Prefs } from '../../Config/Prefs';
-import { style, type StyleWithVars } from '../../Config/style';
+import { style } from '../../Config/style';
 import { NoDataFound } from '../Dashboard/NoDataFound';
 import { CommonAppBar } from '../NewDashboard/CommonAppBar';
 import { categoryProductListPorts, CategoryProductListScreenState } from './CategoryProductListScreenState';
@@ -106,44 +101,49 @@ function SubCategoryTile({
   state: CategoryProductListScreenState;
 }) {
   const translate = useTranslate();
-  const onChange = (event: AccordionGroupCustomEvent) => {
-    // Only this tile's own group: the event bubbles from nothing else, but stay exact.
-    if (event.target !== event.currentTarget) return;
-    void state.onSubCategoryExpansion(subCategory, event.detail.value === 'tile');
+  const [open, setOpen] = useState(false);
+  const toggle = () => {
+    setOpen(!open);
+    void state.onSubCategoryExpansion(subCategory, !open);
   };
   return (
-    <div style={card}>
-      <IonAccordionGroup onIonChange={onChange}>
-        <IonAccordion value="tile" toggleIconSlot="end">
-          <IonItem
-            slot="header"
-            lines="none"
-            style={
-              { '--min-height': `${style.tapTarget + 12}px`, '--padding-start': '12px' } as StyleWithVars
-            }
-          >
-            <span style={{ display: 'flex', alignItems: 'center', gap: 12, minWidth: 0, padding: '8px 0' }}>
-              <Picture mediaId={subCategory.MediaId} />
-              <span style={nameText}>{translate(subCategory.Name ?? '')}</span>
-            </span>
-          </IonItem>
-          <div slot="content">
-            <div style={{ height: 1, background: AppTheme.black12 }} />
-            <div style={{ height: 8 }} />
-            {state.productsOf(subCategory).map((product, index) => (
-              <button
-                key={product.Id ?? index}
-                type="button"
-                style={{ ...row, padding: '8px 16px' }}
-                onClick={() => void state.onProductTap(product, true)}
-              >
-                <span style={nameText}>{translate(product.ProductName ?? '')}</span>
-              </button>
-            ))}
-          </div>
-        </IonAccordion>
-      </IonAccordionGroup>
-    </div>
+    <section data-testid="sub-category" style={card}>
+      <button
+        type="button"
+        aria-expanded={open}
+        style={{
+          ...row,
+          minHeight: style.tapTarget + 12,
+          padding: '8px 16px 8px 12px',
+          alignItems: 'center',
+        }}
+        onClick={toggle}
+      >
+        <Picture mediaId={subCategory.MediaId} />
+        <span style={nameText}>{translate(subCategory.Name ?? '')}</span>
+        <IonIcon
+          icon={open ? chevronUp : chevronDown}
+          aria-hidden="true"
+          style={{ fontSize: 20, flex: 'none', color: AppTheme.palletDarkGrey }}
+        />
+      </button>
+      {open && (
+        <div data-testid="sub-category-products">
+          <div style={{ height: 1, background: AppTheme.black12 }} />
+          <div style={{ height: 8 }} />
+          {state.productsOf(subCategory).map((product, index) => (
+            <button
+              key={product.Id ?? index}
+              type="button"
+              style={{ ...row, padding: '8px 16px' }}
+              onClick={() => void state.onProductTap(product, true)}
+            >
+              <span style={nameText}>{translate(product.ProductName ?? '')}</span>
+            </button>
+          ))}
+        </div>
+      )}
+    </section>
   );
 }
 
