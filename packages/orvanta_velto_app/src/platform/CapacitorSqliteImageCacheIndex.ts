@@ -1,4 +1,4 @@
-import { CapacitorSQLite, SQLiteConnection, type SQLiteDBConnection } from '@capacitor-community/sqlite';
+import type { SQLiteDBConnection } from '@capacitor-community/sqlite';
 import type { ImageCacheEntry, ImageCacheIndex } from './ImageCacheIndex';
 import {
   CREATE_IMAGE_CACHE_TABLE,
@@ -20,6 +20,8 @@ export type ImageIndexConnection = Pick<SQLiteDBConnection, 'execute' | 'query' 
 const DATABASE = 'orvanta_image_cache';
 
 async function openPluginConnection(): Promise<ImageIndexConnection> {
+  // Loaded with the first picture: the plugin's module is large and the browser build never runs it.
+  const { CapacitorSQLite, SQLiteConnection } = await import('@capacitor-community/sqlite');
   const sqlite = new SQLiteConnection(CapacitorSQLite);
   // After a reload of the web view the native side may still hold the connection.
   const consistent = (await sqlite.checkConnectionsConsistency()).result === true;

@@ -9,17 +9,13 @@ import { CapacitorBackButton } from './CapacitorBackButton';
 import { CapacitorConnectivity } from './CapacitorConnectivity';
 import { CapacitorDeviceInfo } from './CapacitorDeviceInfo';
 import { CapacitorDocumentFiles } from './CapacitorDocumentFiles';
-import { CapacitorFilePicker } from './CapacitorFilePicker';
 import { CapacitorGeocoder } from './CapacitorGeocoder';
 import { CapacitorGeolocation } from './CapacitorGeolocation';
 import { CapacitorHttpTransport } from './CapacitorHttpTransport';
-import { CapacitorImagePicker } from './CapacitorImagePicker';
 import { CapacitorOrientationLock } from './CapacitorOrientationLock';
 import { CapacitorPreferencesBackend } from './CapacitorPreferencesBackend';
 import { AndroidSmsCodeAutofill, SystemSmsCodeAutofill } from './CapacitorSmsCodeAutofill';
-import { CapacitorShareSheet } from './CapacitorShareSheet';
 import { CapacitorUrlLauncher } from './CapacitorUrlLauncher';
-import { CapacitorWebView } from './CapacitorWebView';
 import { CordovaPushSdk } from './CordovaPushSdk';
 import type { StoreIds } from './CapacitorAppUpdate';
 import { createImageCache, type ImageCachePorts } from './createImageCache';
@@ -31,6 +27,7 @@ import type { ImageCropper } from './ImageCropper';
 import type { ImagePicker } from './ImagePicker';
 import type { OrientationLock } from './OrientationLock';
 import type { PushSdk } from './PushSdk';
+import { LazyFilePicker, LazyImagePicker, LazyShareSheet, LazyWebView } from './lazyPorts';
 import { PageImageCropper } from './PageImageCropper';
 import { SecureStorageBackend } from './SecureStorageBackend';
 import type { ShareSheet } from './ShareSheet';
@@ -40,13 +37,10 @@ import { WebBackButton } from './WebBackButton';
 import { WebConnectivity } from './WebConnectivity';
 import { WebDeviceInfo } from './WebDeviceInfo';
 import { WebDocumentFiles } from './WebDocumentFiles';
-import { WebFilePicker } from './WebFilePicker';
 import { WebGeocoder } from './WebGeocoder';
 import { WebGeolocation } from './WebGeolocation';
-import { WebImagePicker } from './WebImagePicker';
 import { WebOrientationLock } from './WebOrientationLock';
 import { WebPushSdk } from './WebPushSdk';
-import { WebShareSheet } from './WebShareSheet';
 import { WebSmsCodeAutofill } from './WebSmsCodeAutofill';
 import { WebStorageBackend } from './WebStorageBackend';
 import { WebUrlLauncher } from './WebUrlLauncher';
@@ -109,16 +103,33 @@ export function createPlatformServices(settings: PlatformSettings): CreatedPlatf
     geocoder: native ? new CapacitorGeocoder() : new WebGeocoder(settings.geocoderURL),
     pushSdk: native ? new CordovaPushSdk() : new WebPushSdk(),
     urlLauncher: native ? new CapacitorUrlLauncher(logger) : new WebUrlLauncher(),
-    webView: native ? new CapacitorWebView(logger) : new BrowserWebView(),
-    shareSheet: native ? new CapacitorShareSheet(logger) : new WebShareSheet(logger),
+    webView: native
+      ? new LazyWebView(
+          () => import('./CapacitorWebView').then((m) => new m.CapacitorWebView(logger)),
+          (error) => logger.log(`The in-app browser could not load: ${String(error)}`),
+        )
+      : new BrowserWebView(),
+    shareSheet: new LazyShareSheet(() =>
+      native
+        ? import('./CapacitorShareSheet').then((m) => new m.CapacitorShareSheet(logger))
+        : import('./WebShareSheet').then((m) => new m.WebShareSheet(logger)),
+    ),
     imageCache: createImageCache(native),
     smsCodeAutofill: !native
       ? new WebSmsCodeAutofill()
       : Capacitor.getPlatform() === 'android'
         ? new AndroidSmsCodeAutofill(logger)
         : new SystemSmsCodeAutofill(),
-    imagePicker: native ? new CapacitorImagePicker() : new WebImagePicker(),
-    filePicker: native ? new CapacitorFilePicker() : new WebFilePicker(),
+    imagePicker: new LazyImagePicker(() =>
+      native
+        ? import('./CapacitorImagePicker').then((m) => new m.CapacitorImagePicker())
+        : import('./WebImagePicker').then((m) => new m.WebImagePicker()),
+    ),
+    filePicker: new LazyFilePicker(() =>
+      native
+        ? import('./CapacitorFilePicker').then((m) => new m.CapacitorFilePicker())
+        : import('./WebFilePicker').then((m) => new m.WebFilePicker()),
+    ),
     imageCropper: new PageImageCropper(Capacitor.getPlatform() === 'android' ? 'android' : 'other'),
     ...createUpdatePorts(settings),
   };
