@@ -33,6 +33,11 @@ export class SizeConfig {
     return SizeConfig._screenWidth;
   }
 
+  /** The frame's width once measured, the window's before. */
+  static get layoutWidth(): number {
+    return SizeConfig._screenWidth > 0 ? SizeConfig._screenWidth : window.innerWidth;
+  }
+
   static get screenHeight(): number {
     return SizeConfig._screenHeight;
   }

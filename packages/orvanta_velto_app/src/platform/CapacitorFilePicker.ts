@@ -1,3 +1,4 @@
+import { FilePicker as FilePickerPlugin } from '@capawesome/capacitor-file-picker';
 import type { FilePicker, PickedDocument } from './FilePicker';
 import { readDeviceFile } from './nativeFileRead';
 
@@ -9,8 +10,6 @@ function isCancel(error: unknown): boolean {
 /** `@capawesome/capacitor-file-picker`: one file of any type; its bytes are read only when asked. */
 export class CapacitorFilePicker implements FilePicker {
   async pickFile(): Promise<PickedDocument | undefined> {
-    // Loaded on first use: the plugin module carries its web implementation, which the phone never runs.
-    const { FilePicker: FilePickerPlugin } = await import('@capawesome/capacitor-file-picker');
     let picked;
     try {
       ({

@@ -1,4 +1,4 @@
-import type { MediaResult } from '@capacitor/camera';
+import { Camera, CameraDirection, MediaTypeSelection, type MediaResult } from '@capacitor/camera';
 import type { ImagePicker, ImagePickOptions, ImageSource } from './ImagePicker';
 import { readDeviceFile } from './nativeFileRead';
 
@@ -16,8 +16,6 @@ function isCancel(error: unknown): boolean {
 /** `@capacitor/camera`: the system photo picker or the camera app, at the asked quality. */
 export class CapacitorImagePicker implements ImagePicker {
   async pickImage(source: ImageSource, { quality }: ImagePickOptions): Promise<File | undefined> {
-    // Loaded on first use: the plugin module carries its web implementation, which the phone never runs.
-    const { Camera, CameraDirection, MediaTypeSelection } = await import('@capacitor/camera');
     let result: MediaResult | undefined;
     try {
       if (source === 'camera') {

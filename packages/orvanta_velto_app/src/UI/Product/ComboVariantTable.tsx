@@ -16,6 +16,7 @@ import type { CartListener } from '../Cart/CartManager';
 import type { ComboProductDetailScreenState } from './ComboProductDetailScreenState';
 import { wizardActionKind, wizardCellWidth } from './ComboWizardRules';
 import { CartActions, cartActionPorts } from './VariantTable/CartActions';
+import { borderedBox as tableBox, cell, cellText, ROW_HEIGHT, twoLines } from './VariantTable/tableStyles';
 import { enquiryButton, type VariantTableHost } from './VariantTable/VariantTable';
 import {
   attributeText,
@@ -27,25 +28,6 @@ import {
   stockText,
 } from './VariantTable/VariantTableRules';
 
-const ROW_HEIGHT = 50;
-
-const screenWidth = () => (SizeConfig.screenWidth > 0 ? SizeConfig.screenWidth : window.innerWidth);
-
-const cellText = (fontSize: number): CSSProperties => ({
-  fontFamily: style.fontFamily,
-  fontSize,
-  color: AppTheme.product_color,
-});
-
-const twoLines: CSSProperties = {
-  display: '-webkit-box',
-  WebkitBoxOrient: 'vertical',
-  WebkitLineClamp: 2,
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  overflowWrap: 'anywhere',
-};
-
 const oneLine: CSSProperties = {
   whiteSpace: 'nowrap',
   overflow: 'hidden',
@@ -53,31 +35,7 @@ const oneLine: CSSProperties = {
   maxWidth: '100%',
 };
 
-function cell(width: number): CSSProperties {
-  return {
-    flex: `0 0 ${width}px`,
-    width,
-    height: ROW_HEIGHT,
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    textAlign: 'center',
-    boxSizing: 'border-box',
-    padding: '0 2px',
-  };
-}
-
-const borderedBox: CSSProperties = {
-  display: 'inline-flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  border: `1px solid ${AppTheme.bgColor}`,
-  borderRadius: 4,
-  boxSizing: 'border-box',
-  color: AppTheme.bgColor,
-  fontFamily: style.fontFamily,
-  background: AppTheme.white,
-};
+const borderedBox: CSSProperties = { ...tableBox, background: AppTheme.white };
 
 // The cell is a fifth of the screen or so: its buttons take the row's full height to stay easy to hit.
 const hitArea: CSSProperties = {
@@ -117,7 +75,7 @@ export function ComboVariantTable({ state, columns, variants }: ComboVariantTabl
     }),
     [context, state],
   );
-  const width = wizardCellWidth(screenWidth(), columns.length);
+  const width = wizardCellWidth(SizeConfig.layoutWidth, columns.length);
   const currency = Prefs.CurrencyDescription;
   return (
     <div data-testid="combo-variant-table">

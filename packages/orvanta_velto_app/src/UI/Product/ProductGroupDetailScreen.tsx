@@ -31,8 +31,6 @@ export interface ProductGroupDetailScreenProps {
   healthCareCategoryId: string;
 }
 
-const screenWidth = () => (SizeConfig.screenWidth > 0 ? SizeConfig.screenWidth : window.innerWidth);
-
 const centred: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
@@ -165,7 +163,7 @@ function OrderSection({ state, group }: { state: ProductGroupDetailScreenState; 
 function AttributeSearch({ state, host }: { state: ProductGroupDetailScreenState; host: VariantTableHost }) {
   const translate = useTranslate();
   const columns = state.columns ?? [];
-  const nameWidth = (screenWidth() - 20) / Math.max(columns.length, 1);
+  const nameWidth = (SizeConfig.layoutWidth - 20) / Math.max(columns.length, 1);
   return (
     <div style={{ marginTop: 10 }}>
       {state.searchRows.map(({ column, position }) => {

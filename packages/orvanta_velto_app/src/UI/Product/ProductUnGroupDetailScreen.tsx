@@ -1,6 +1,5 @@
 import { IonContent } from '@ionic/react';
 import type { CSSProperties } from 'react';
-import type { ProductListingModel } from 'velto_app_plugin/models/ProductListingModel';
 import { useBuildContext } from '../../common/BuildContextProvider';
 import { HtmlView } from '../../common/HtmlView';
 import { useScreenState } from '../../common/useScreenState';
@@ -27,7 +26,7 @@ import {
 import { ProductUnGroupDetailScreenState } from './ProductUnGroupDetailScreenState';
 import {
   addButton,
-  buildDropdownMenuItemsForListing,
+  PackSelect,
   enquiryButton,
   plusMinus,
   type VariantTableHost,
@@ -210,43 +209,18 @@ function PackRow({ state }: { state: ProductUnGroupDetailScreenState }) {
       </div>
     );
   }
-  const chosen = Math.max(0, listings.indexOf(state.selectedListing));
   return (
     <div style={{ display: 'flex', alignItems: 'center', height: 50 }}>
-      {/* A 25-high box drawn under a full-height select, so the tap area stays large. */}
-      <div style={{ position: 'relative', height: style.tapTarget, minWidth: 120 }}>
-        <div
-          aria-hidden="true"
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            top: (style.tapTarget - 25) / 2,
-            height: 25,
-            border: `1px solid ${AppTheme.borderColor}`,
-            borderRadius: 4,
-            boxSizing: 'border-box',
-          }}
-        />
-        <select
-          aria-label={translate(AppTexts.Pack)}
-          value={String(chosen)}
-          onChange={(event) =>
-            state.selectListing(listings[Number(event.target.value)] as ProductListingModel)
-          }
-          style={{
-            position: 'relative',
-            width: '100%',
-            height: style.tapTarget,
-            padding: '0 6px',
-            border: 'none',
-            background: AppTheme.transparent,
-            ...text(14),
-          }}
-        >
-          {buildDropdownMenuItemsForListing(listings)}
-        </select>
-      </div>
+      <PackSelect
+        listings={listings}
+        chosen={state.selectedListing}
+        label={translate(AppTexts.Pack)}
+        onChoose={(listing) => state.selectListing(listing)}
+        textStyle={text(14)}
+        style={{ minWidth: 120 }}
+        padding="0 6px"
+        radius={4}
+      />
     </div>
   );
 }

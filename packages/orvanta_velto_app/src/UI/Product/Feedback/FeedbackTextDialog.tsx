@@ -1,5 +1,5 @@
 import { IonTextarea } from '@ionic/react';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useTranslate } from '../../../common/useTranslate';
 import { AppTheme } from '../../../Config/AppTheme';
 import { style, type StyleWithVars } from '../../../Config/style';
@@ -77,5 +77,24 @@ export function FeedbackTextDialog({
         </FeedbackButton>
       </div>
     </div>
+  );
+}
+
+/** The dialog's build for the screen's dialog call: "Submit" closes it, then hands the text, unchecked, to `submit`. */
+export function feedbackTextDialog(
+  hintKey: string,
+  submit: (text: string) => void,
+  textField: FeedbackTextField,
+): (close: () => void) => ReactNode {
+  return (close) => (
+    <FeedbackTextDialog
+      hintKey={hintKey}
+      textField={textField}
+      onCancel={close}
+      onSubmit={(text) => {
+        close();
+        submit(text);
+      }}
+    />
   );
 }

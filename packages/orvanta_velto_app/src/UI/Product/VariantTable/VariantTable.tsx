@@ -16,6 +16,7 @@ import { SizeConfig } from '../../../SizeConfig';
 import { AutoSizeText } from '../../../Utils/AutoSizeText';
 import type { CartListener } from '../../Cart/CartManager';
 import { showUpdateQunatityPopup } from '../UpdateQunatityPopup';
+import { borderedBox, cell, cellText, ROW_HEIGHT, twoLines } from './tableStyles';
 import type { CartActions } from './CartActions';
 import {
   actionKind,
@@ -52,41 +53,6 @@ export interface VarientTableProps {
   variants: readonly ProductWithDefaultVarientModel[];
 }
 
-const ROW_HEIGHT = 50;
-
-function screenWidth(): number {
-  return SizeConfig.screenWidth > 0 ? SizeConfig.screenWidth : window.innerWidth;
-}
-
-const twoLines: CSSProperties = {
-  display: '-webkit-box',
-  WebkitBoxOrient: 'vertical',
-  WebkitLineClamp: 2,
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  overflowWrap: 'anywhere',
-};
-
-const cellText = (fontSize: number): CSSProperties => ({
-  fontFamily: style.fontFamily,
-  fontSize,
-  color: AppTheme.product_color,
-});
-
-function cell(width: number, center = true): CSSProperties {
-  return {
-    flex: `0 0 ${width}px`,
-    width,
-    height: ROW_HEIGHT,
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: center ? 'center' : 'flex-start',
-    textAlign: center ? 'center' : 'left',
-    boxSizing: 'border-box',
-    padding: '0 2px',
-  };
-}
-
 /** The action column is as wide as its widest control, so header and rows stay aligned. */
 const ACTION_WIDTH = 124;
 
@@ -105,7 +71,7 @@ export function varientTableWidget(props: VarientTableProps): ReactElement {
 function VariantTableView(props: VarientTableProps) {
   const translate = useTranslate();
   const { columns, attributeCount } = props;
-  const { cell: cellWidth } = cellWidths(screenWidth(), columns.length);
+  const { cell: cellWidth } = cellWidths(SizeConfig.layoutWidth, columns.length);
   const currency = Prefs.CurrencyDescription;
   return (
     <div>
@@ -297,10 +263,43 @@ function PackDropdown({
   index: number;
 }) {
   const translate = useTranslate();
-  const chosen = Math.max(0, listings.indexOf(variant.ProductListing as ProductListingModel));
   return (
-    // A 25-high box drawn under a full-height select, so the tap area stays large.
-    <div style={{ position: 'relative', width: '100%', height: style.tapTarget }}>
+    <PackSelect
+      listings={listings}
+      chosen={variant.ProductListing}
+      label={`${translate(AppTexts.Pack)} ${index + 1}`}
+      onChoose={(listing) => host.selectListing(variant, listing)}
+      textStyle={cellText(9)}
+      style={{ width: '100%' }}
+      padding="0 2px"
+      radius={3}
+    />
+  );
+}
+
+/** The pack drop-down: a 25-high box drawn under a full-height select, so the tap area stays large. */
+export function PackSelect({
+  listings,
+  chosen,
+  label,
+  onChoose,
+  textStyle,
+  style: boxStyle,
+  padding,
+  radius,
+}: {
+  listings: readonly ProductListingModel[];
+  chosen: ProductListingModel | undefined;
+  label: string;
+  onChoose: (listing: ProductListingModel) => void;
+  textStyle: CSSProperties;
+  style: CSSProperties;
+  padding: string;
+  radius: number;
+}) {
+  const position = Math.max(0, listings.indexOf(chosen as ProductListingModel));
+  return (
+    <div style={{ position: 'relative', height: style.tapTarget, ...boxStyle }}>
       <div
         aria-hidden="true"
         style={{
@@ -310,22 +309,22 @@ function PackDropdown({
           top: (style.tapTarget - 25) / 2,
           height: 25,
           border: `1px solid ${AppTheme.borderColor}`,
-          borderRadius: 3,
+          borderRadius: radius,
           boxSizing: 'border-box',
         }}
       />
       <select
-        aria-label={`${translate(AppTexts.Pack)} ${index + 1}`}
-        value={String(chosen)}
-        onChange={(event) => host.selectListing(variant, listings[Number(event.target.value)])}
+        aria-label={label}
+        value={String(position)}
+        onChange={(event) => onChoose(listings[Number(event.target.value)])}
         style={{
           position: 'relative',
           width: '100%',
           height: style.tapTarget,
-          padding: '0 2px',
+          padding,
           border: 'none',
           background: AppTheme.transparent,
-          ...cellText(9),
+          ...textStyle,
         }}
       >
         {buildDropdownMenuItemsForListing(listings)}
@@ -342,17 +341,6 @@ export function buildDropdownMenuItemsForListing(listings: readonly ProductListi
     </option>
   ));
 }
-
-const borderedBox: CSSProperties = {
-  display: 'inline-flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  border: `1px solid ${AppTheme.bgColor}`,
-  borderRadius: 4,
-  boxSizing: 'border-box',
-  color: AppTheme.bgColor,
-  fontFamily: style.fontFamily,
-};
 
 /** "Notify Me": asks to be told when the listing can be ordered. */
 export function enquiryButton({
